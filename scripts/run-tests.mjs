@@ -1,0 +1,40 @@
+// Runs the unit tests and the browser tests and ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium-path.mjs';
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+function run(command, args, env = {}) {
+  const outcome = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return outcome.status ?? 1;
+}
+
+function readJson(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+// Unit tests run west of UTC so that date-only texts read as UTC midnight would show the wrong day.
+const unitStatus = run('npx', ['ng', 'test', '--watch=false'], { TZ: 'America/Los_Angeles' });
+const unit = readJson(`${results}/unit.json`);
+let passed = unit?.numPassedTests ?? 0;
+let failed = unit ? unit.numFailedTests : 1;
+if (unitStatus !== 0 && failed === 0) failed = 1;
+
+const chromium = ensureChromium();
+const buildStatus = run('npm', ['run', 'build']);
+if (buildStatus !== 0) {
+  failed += 1;
+} else {
+  const e2eStatus = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+  const e2e = readJson(`${results}/e2e.json`);
+  passed += e2e?.stats?.expected ?? 0;
+  const e2eFailed = (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
+  failed += e2e ? e2eFailed : 1;
+  if (e2eStatus !== 0 && e2eFailed === 0 && e2e) failed += 1;
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
