@@ -1,0 +1,34 @@
+export type SyncFailureReason =
+  | 'max_connections'
+  | 'authentification'
+  | 'trip_generation'
+  | 'trip_ended'
+  | 'not_ready_yet'
+  | 'unavailable'
+  | 'no_connection'
+  | 'unknown';
+
+const REASON_BY_STATUS: Record<number, SyncFailureReason> = {
+  403: 'max_connections',
+  404: 'authentification',
+  409: 'trip_generation',
+  410: 'trip_ended',
+  423: 'not_ready_yet',
+  503: 'unavailable',
+};
+
+/**
+ * The reason shown to the traveller for a failed request to the wallet web service.
+ * A browser reports an unreachable server as status 0, which is a missing connection.
+ */
+export function syncFailureReason(error: unknown): SyncFailureReason {
+  const failure = (error ?? {}) as { status?: unknown; statusText?: unknown };
+  const status = typeof failure.status === 'number' ? failure.status : undefined;
+  if (status !== undefined && status !== 503 && REASON_BY_STATUS[status]) {
+    return REASON_BY_STATUS[status];
+  }
+  if (status === 503 || failure.statusText === 'communication failure') {
+    return 'unavailable';
+  }
+  return status === 0 ? 'no_connection' : 'unknown';
+}

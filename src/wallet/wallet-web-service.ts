@@ -1,0 +1,58 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { HttpService } from '../services/http-service';
+import { SettingsProvider } from '../services/settings-provider';
+import { Utilities } from '../services/utilities';
+
+/** The answer of "/get_map_files": "waiting", false or 0 for no map, or the map files. */
+export interface MapFilesAnswer {
+  map: 'waiting' | false | 0 | Record<string, unknown>;
+}
+
+export interface UpToDateAnswer {
+  up_to_date: boolean | number;
+}
+
+export const PUSH_REGISTRATION_TIMEOUT_MS = 10_000;
+
+/** The four requests the app sends to the wallet web service. */
+@Injectable({ providedIn: 'root' })
+export class WalletWebService {
+  private readonly http = inject(HttpService);
+  private readonly utilities = inject(Utilities);
+  private readonly settingsProvider = inject(SettingsProvider);
+
+  /** The trip description for the typed user name (with its environment prefix) and wallet number. */
+  getTripDescription<T = unknown>(username: string, walletNumber: string): Observable<T> {
+    const { url } = this.utilities.getRequestInfoForEnv(username, walletNumber);
+    return this.http.get<T>(url, this.utilities.getRequestParams(username, walletNumber));
+  }
+
+  getMapFiles(username: string, walletNumber: string): Observable<MapFilesAnswer> {
+    const { url } = this.utilities.getRequestInfoForEnv(username, walletNumber);
+    return this.http.get<MapFilesAnswer>(
+      this.utilities.concatPath(url, 'get_map_files'),
+      this.utilities.getRequestParams(username, walletNumber),
+    );
+  }
+
+  register(username: string, walletNumber: string, pushToken: string): Observable<unknown> {
+    const { url } = this.utilities.getRequestInfoForEnv(username, walletNumber);
+    return this.http
+      .setHeader('timeout', PUSH_REGISTRATION_TIMEOUT_MS)
+      .post(this.utilities.concatPath(url, 'register'), this.utilities.getRequestPostParams(username, walletNumber, pushToken));
+  }
+
+  /**
+   * Always asks the production server, with the wallet's stored user name and wallet
+   * number (no client code) and the stored time of the last download.
+   */
+  isUpToDate(username: string, walletNumber: string, lastSynced: string): Observable<UpToDateAnswer> {
+    const production = this.settingsProvider.settings.serverUrls?.['production'] ?? '';
+    return this.http.get<UpToDateAnswer>(this.utilities.concatPath(production, 'up_to_date'), {
+      username,
+      authentication_token: walletNumber,
+      updated_at: lastSynced,
+    });
+  }
+}
