@@ -2,23 +2,45 @@ import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { cacheControlFor } from './http/cache-control';
+import { isAppPage } from './http/page-fallback';
+import { LogDestination, requestLogOptions } from './http/request-log';
+import { walletService, walletServicePrefix } from './wallet-service/wallet-service';
 
 export interface ServerOptions {
   /** Folder of the built app; the server answers 404 for app pages when it is missing. */
   appFolder: string;
-  logger?: boolean;
+  /** Request logging: off by default; true logs to standard output. */
+  logger?: boolean | LogDestination;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const logger = options.logger ?? false;
+  const app = Fastify({ logger: logger === false ? false : requestLogOptions(logger === true ? undefined : logger) });
+  // Service addresses carry the wallet number in their query; no page of ours hands them on as a referrer.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Referrer-Policy', 'no-referrer');
+    return payload;
+  });
+
+  await app.register(walletService({ serverStartedAt: new Date() }), { prefix: walletServicePrefix });
+
   const appFolder = resolve(options.appFolder);
-  if (existsSync(appFolder)) {
-    await app.register(fastifyStatic, { root: appFolder, prefix: '/', wildcard: false, index: ['index.html'] });
-    // Deep links of the single-page app get its page; missing files under /assets stay 404.
-    app.setNotFoundHandler((request, reply) => {
-      const isPage = request.method === 'GET' && !request.url.startsWith('/assets/') && !/\.[a-z0-9]+(\?|$)/i.test(request.url);
-      return isPage ? reply.sendFile('index.html') : reply.code(404).send({ error: 'not found' });
+  const servesApp = existsSync(appFolder);
+  if (servesApp) {
+    await app.register(fastifyStatic, {
+      root: appFolder,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
     });
   }
+  // Deep links of the single-page app get its page; everything else that matched nothing is a 404.
+  app.setNotFoundHandler((request, reply) =>
+    servesApp && isAppPage(request.method, request.url, request.headers.accept)
+      ? reply.sendFile('index.html')
+      : reply.code(404).send({ error: 'Not Found' }),
+  );
   return app;
 }

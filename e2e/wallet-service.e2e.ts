@@ -1,0 +1,334 @@
+import { APIResponse, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { buildServer } from '../server/app';
+import { demoTripDates, localDateText } from '../server/demo-trip/trip-dates';
+import { cacheControlFor } from '../server/http/cache-control';
+import { MapFilesDesk } from '../server/wallet-service/map-files-desk';
+import { isUpToDate } from '../server/wallet-service/up-to-date';
+
+const service = '/wallet-service';
+
+function requestParameters(username: string, authenticationToken: string): Record<string, string> {
+  return {
+    username,
+    authentication_token: authenticationToken,
+    'device[name]': 'Browser',
+    'device[platform]': 'Linux x86_64',
+    'device[uuid]': '5f0c1b9e-7a44-4d1e-9b8a-2c6f0e3d4a11',
+    'device[version]': '140',
+    'device[browser]': 'Mozilla/5.0 (X11; Linux x86_64)',
+    'mobile_app[identifier]': 'app.travelwallet.demo',
+    'mobile_app[version]': '2.4.0',
+    time: String(Date.now()),
+  };
+}
+
+function registerBody(username: string, authenticationToken: string, pushToken?: string): object {
+  return {
+    username,
+    authentication_token: authenticationToken,
+    device: {
+      name: 'Browser',
+      platform: 'Linux x86_64',
+      uuid: '5f0c1b9e-7a44-4d1e-9b8a-2c6f0e3d4a11',
+      version: '140',
+      browser: 'Mozilla/5.0 (X11; Linux x86_64)',
+      ...(pushToken === undefined ? {} : { push_token: pushToken }),
+    },
+    mobile_app: { identifier: 'app.travelwallet.demo', version: '2.4.0' },
+    time: Date.now(),
+  };
+}
+
+/** "last_synced" as the app writes it: local date and time, then the offset as ±HH:mm. */
+function lastSyncedText(date: Date): string {
+  const pad = (value: number) => String(Math.abs(value)).padStart(2, '0');
+  const offset = -date.getTimezoneOffset();
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${localDateText(date)}T${time}${offset < 0 ? '-' : '+'}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`;
+}
+
+function expectJsonAnswer(response: APIResponse, status: number): void {
+  expect(response.status()).toBe(status);
+  expect(response.headers()['content-type']).toContain('application/json');
+  expect(response.headers()['access-control-allow-origin']).toBe('*');
+  expect(response.headers()['referrer-policy']).toBe('no-referrer');
+}
+
+test.describe('wallet web service: trip description', () => {
+  test('answers the demo trip for the demo credentials', async ({ request }) => {
+    const response = await request.get(service, { params: requestParameters('demo', 'DEMO1234') });
+    expectJsonAnswer(response, 200);
+    const trip = await response.json();
+
+    expect(trip).toMatchObject({
+      version: '2.0.0',
+      language: 'en',
+      start_time: '09:30',
+      countries: ['FR', 'IT'],
+      map: false,
+      files_size: 0,
+      image: null,
+      styles: {},
+      guides: [],
+      source: [],
+      schedule: [],
+      schedule_priorities: {},
+      documents: [],
+      contacts: [],
+      preferences: {},
+      catalogs: [],
+      magazine_articles: [],
+      geo_tree_places: [],
+      fligths: [],
+      checklists: [],
+      checklists_message: null,
+      travellers: {},
+      excursions_images: [],
+      countries_data: [],
+    });
+    expect(Object.keys(trip).sort()).toEqual(
+      [
+        'version', 'id', 'name', 'language', 'start_date', 'end_date', 'start_time', 'reference', 'countries', 'map',
+        'files_size', 'image', 'styles', 'generated_at', 'guides', 'source', 'schedule', 'schedule_priorities',
+        'documents', 'contacts', 'preferences', 'catalogs', 'magazine_articles', 'geo_tree_places', 'fligths',
+        'checklists', 'checklists_message', 'travellers', 'excursions_images', 'countries_data',
+      ].sort(),
+    );
+    expect(trip.id).toBeTruthy();
+    expect(trip.name).toBeTruthy();
+    expect(trip.reference).toBeTruthy();
+    expect(Date.parse(trip.generated_at)).toBeLessThanOrEqual(Date.now());
+
+    expect(trip.start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(trip.end_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const today = localDateText(new Date());
+    expect(trip.start_date < today && today < trip.end_date).toBe(true);
+  });
+
+  const walletCases = [
+    { walletNumber: 'DEMO1234', status: 200 },
+    { walletNumber: 'sample1', status: 200 },
+    { walletNumber: 'SAMPLE2', status: 200 },
+    { walletNumber: 'DEMO403', status: 403 },
+    { walletNumber: 'DEMO404', status: 404 },
+    { walletNumber: 'DEMO409', status: 409 },
+    { walletNumber: 'DEMO410', status: 410 },
+    { walletNumber: 'DEMO423', status: 423 },
+    { walletNumber: 'DEMO503', status: 503 },
+    { walletNumber: 'DEMO9999', status: 404 },
+    { walletNumber: '1234', status: 404 },
+    { walletNumber: 'DEMOSAMPLE1', status: 404 },
+  ];
+  test('answers each wallet number its status, readable across origins', async ({ request }) => {
+    for (const { walletNumber, status } of walletCases) {
+      const response = await request.get(service, { params: requestParameters('demo', walletNumber) });
+      expectJsonAnswer(response, status);
+    }
+  });
+
+  test('answers 404 to a wrong user name', async ({ request }) => {
+    for (const username of ['Demo', 'someone', '']) {
+      const response = await request.get(service, { params: requestParameters(username, 'DEMO1234') });
+      expectJsonAnswer(response, 404);
+    }
+  });
+
+  test('accepts the credentials that the shipped settings produce', async ({ request }) => {
+    const settings = JSON.parse(readFileSync('src/assets/settings.json', 'utf8'));
+    for (const authenticationToken of [`${settings.clientCode}1234`, ...settings.staticWallets]) {
+      const response = await request.get(service, { params: requestParameters('demo', authenticationToken) });
+      expect(response.status(), authenticationToken).toBe(200);
+    }
+  });
+
+  test('answers 400 naming a missing or malformed parameter', async ({ request }) => {
+    const withoutDevice = requestParameters('demo', 'DEMO1234');
+    delete withoutDevice['device[uuid]'];
+    const cases = [
+      { params: withoutDevice, invalid: ['device[uuid]'] },
+      { params: { ...requestParameters('demo', 'DEMO1234'), time: 'now' }, invalid: ['time'] },
+    ];
+    for (const { params, invalid } of cases) {
+      const response = await request.get(service, { params });
+      expectJsonAnswer(response, 400);
+      expect((await response.json()).invalid).toEqual(invalid);
+    }
+  });
+});
+
+test.describe('wallet web service: other requests', () => {
+  test('answers no map for the demo trip, and the wallet status otherwise', async ({ request }) => {
+    const noMap = await request.get(`${service}/get_map_files`, { params: requestParameters('demo', 'DEMO1234') });
+    expectJsonAnswer(noMap, 200);
+    expect(await noMap.json()).toEqual({ map: false });
+
+    const notReady = await request.get(`${service}/get_map_files`, { params: requestParameters('demo', 'DEMO423') });
+    expectJsonAnswer(notReady, 423);
+  });
+
+  test('answers the preflight of a cross-origin request with JSON headers', async ({ request }) => {
+    for (const path of [service, `${service}/register`]) {
+      const response = await request.fetch(`${path}?username=demo&authentication_token=DEMO1234`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'https://elsewhere.example',
+          'Access-Control-Request-Method': path === service ? 'GET' : 'POST',
+          'Access-Control-Request-Headers': 'accept,content-type',
+        },
+      });
+      expect(response.status()).toBe(204);
+      const headers = response.headers();
+      expect(headers['access-control-allow-origin']).toBe('*');
+      expect(headers['access-control-allow-methods']).toContain(path === service ? 'GET' : 'POST');
+      expect(headers['access-control-allow-headers']).toContain('content-type');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+    }
+  });
+
+  test('registers a push token for known credentials only', async ({ request }) => {
+    const cases = [
+      { body: registerBody('demo', 'DEMO1234', 'push-token-1'), status: 200 },
+      { body: registerBody('demo', 'DEMO1234'), status: 400 },
+      { body: registerBody('demo', 'DEMO1234', ''), status: 400 },
+      { body: registerBody('demo', 'DEMO9999', 'push-token-1'), status: 404 },
+      { body: registerBody('someone', 'DEMO1234', 'push-token-1'), status: 404 },
+    ];
+    for (const { body, status } of cases) {
+      const response = await request.post(`${service}/register`, { data: body });
+      expectJsonAnswer(response, status);
+      if (status === 200) expect(await response.json()).toEqual({});
+      if (status === 400) expect((await response.json()).invalid).toEqual(['device.push_token']);
+    }
+  });
+
+  test('tells whether a stored trip is up to date', async ({ request }) => {
+    const cases = [
+      { walletNumber: '1234', updatedAt: lastSyncedText(new Date()), status: 200, upToDate: true },
+      { walletNumber: 'sample1', updatedAt: lastSyncedText(new Date()), status: 200, upToDate: true },
+      { walletNumber: '1234', updatedAt: '2000-01-01T00:00:00+00:00', status: 200, upToDate: false },
+      { walletNumber: '1234', updatedAt: 'yesterday', status: 200, upToDate: false },
+      { walletNumber: '1234', updatedAt: undefined, status: 200, upToDate: false },
+      { walletNumber: 'DEMO1234', updatedAt: lastSyncedText(new Date()), status: 404 },
+    ];
+    for (const { walletNumber, updatedAt, status, upToDate } of cases) {
+      const params = { username: 'demo', authentication_token: walletNumber, ...(updatedAt ? { updated_at: updatedAt } : {}) };
+      const response = await request.get(`${service}/up_to_date`, { params });
+      expectJsonAnswer(response, status);
+      if (status === 200) expect(await response.json(), `${updatedAt}`).toEqual({ up_to_date: upToDate });
+    }
+  });
+
+  test('answers 404 in JSON, never the app page, for unknown service paths', async ({ request }) => {
+    const cases = [
+      { method: 'GET', path: `${service}/trips` },
+      { method: 'GET', path: `${service}/up_to_date/more` },
+      { method: 'POST', path: service },
+      { method: 'GET', path: `${service}/register` },
+    ];
+    for (const { method, path } of cases) {
+      const response = await request.fetch(path, { method, headers: { Accept: 'text/html,*/*' } });
+      expectJsonAnswer(response, 404);
+    }
+  });
+});
+
+test.describe('app pages', () => {
+  test('serves the app page for a deep link, uncached', async ({ request }) => {
+    const home = await request.get('/', { headers: { Accept: 'text/html' } });
+    const deepLink = await request.get('/wallet/sync?from=link', { headers: { Accept: 'text/html' } });
+    for (const response of [home, deepLink]) {
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-type']).toContain('text/html');
+      expect(response.headers()['cache-control']).toBe('no-cache');
+      expect(response.headers()['referrer-policy']).toBe('no-referrer');
+    }
+    expect(await deepLink.text()).toBe(await home.text());
+
+    const script = /src="(main-[A-Z0-9]+\.js)"/.exec(await home.text())?.[1];
+    expect(script).toBeDefined();
+    const bundle = await request.get(`/${script}`);
+    expect(bundle.headers()['cache-control']).toContain('immutable');
+  });
+
+  test('answers 404 for files the device serves and for missing app files', async ({ request }) => {
+    for (const path of ['/app-files/wallets/wallets.json', '/app-files/documents/voucher', '/app-files', '/assets/missing.json']) {
+      for (const accept of ['text/html', '*/*']) {
+        const response = await request.get(path, { headers: { Accept: accept } });
+        expect(response.status(), `${path} ${accept}`).toBe(404);
+        expect(response.headers()['content-type']).toContain('application/json');
+      }
+    }
+  });
+});
+
+test.describe('demo server rules', () => {
+  test('the demo trip began two days before the local day of "now" and ends six days after', () => {
+    const cases = [
+      { now: new Date(2024, 2, 1, 12, 0), start: '2024-02-28', end: '2024-03-07' },
+      { now: new Date(2024, 11, 30, 23, 59), start: '2024-12-28', end: '2025-01-05' },
+      { now: new Date(2025, 0, 1, 0, 0), start: '2024-12-30', end: '2025-01-07' },
+    ];
+    for (const { now, start, end } of cases) {
+      expect(demoTripDates(now)).toEqual({ start_date: start, end_date: end });
+    }
+  });
+
+  test('a stored trip is up to date from the second the trip was made', () => {
+    const generatedAt = new Date('2024-05-03T10:00:00Z');
+    const cases = [
+      { updatedAt: '2024-05-03T10:00:00Z', upToDate: true },
+      { updatedAt: '2024-05-03T09:59:59+00:00', upToDate: false },
+      { updatedAt: '2024-05-03T15:30:00+05:30', upToDate: true },
+      { updatedAt: '2024-05-03T14:00:00+05:00', upToDate: false },
+      { updatedAt: '2024-05-03T06:00:00-04:00', upToDate: true },
+      { updatedAt: '2024-05-03T10:00:00', upToDate: false },
+      { updatedAt: '2024-02-30T10:00:00+00:00', upToDate: false },
+      { updatedAt: '2024-05-03T24:00:00+00:00', upToDate: false },
+      { updatedAt: '2024-05-03T10:00:00+25:00', upToDate: false },
+      { updatedAt: 1714730400000, upToDate: false },
+    ];
+    for (const { updatedAt, upToDate } of cases) {
+      expect(isUpToDate(updatedAt, generatedAt), String(updatedAt)).toBe(upToDate);
+    }
+  });
+
+  test('only the entry files of the build are kept from caches', () => {
+    const cases = [
+      { path: '/srv/browser/index.html', cacheControl: 'no-cache' },
+      { path: '/srv/browser/sw.js', cacheControl: 'no-cache' },
+      { path: '/srv/browser/main-ODWP336T.js', cacheControl: 'public, max-age=31536000, immutable' },
+      { path: '/srv/browser/styles-SZF6SMCC.css', cacheControl: 'public, max-age=31536000, immutable' },
+      { path: '/srv/browser/assets/settings.json', cacheControl: 'public, max-age=0' },
+    ];
+    for (const { path, cacheControl } of cases) {
+      expect(cacheControlFor(path), path).toBe(cacheControl);
+    }
+  });
+
+  test('the map question says "waiting" for the planned rounds of each download, then the ready answer', () => {
+    const desk = new MapFilesDesk({ waitingRounds: 2, ready: false });
+    expect([desk.answer('a'), desk.answer('a'), desk.answer('b')]).toEqual([
+      { map: 'waiting' },
+      { map: 'waiting' },
+      { map: 'waiting' },
+    ]);
+    expect(desk.answer('a')).toEqual({ map: false });
+    expect(desk.answer('b')).toEqual({ map: 'waiting' });
+    expect(desk.answer('b')).toEqual({ map: false });
+  });
+
+  test('request logs name the path without the query that carries the wallet number', async () => {
+    const lines: string[] = [];
+    const app = await buildServer({ appFolder: 'dist/travel-wallet/browser', logger: { write: (line) => lines.push(line) } });
+    const query = new URLSearchParams(requestParameters('demo', 'DEMO1234')).toString();
+    await app.inject({ method: 'GET', url: `${service}?${query}` });
+    await app.inject({ method: 'GET', url: `${service}/nowhere?${query}` });
+    await app.inject({ method: 'GET', url: `${service}/up_to_date?username=demo&authentication_token=1234&updated_at=x` });
+    await app.close();
+
+    expect(lines.join('')).toContain(`"path":"${service}/up_to_date"`);
+    expect(lines.join('')).not.toContain('authentication_token');
+    expect(lines.join('')).not.toContain('DEMO1234');
+  });
+});

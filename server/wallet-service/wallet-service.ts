@@ -1,0 +1,69 @@
+import { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import { buildTripDescription } from '../demo-trip/trip-description';
+import { tripGeneratedAt } from '../demo-trip/trip-generation-time';
+import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
+import { allowCrossOrigin } from '../http/cross-origin';
+import { walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { MapFilesDesk } from './map-files-desk';
+import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
+import { isUpToDate } from './up-to-date';
+
+/** Where the app's settings point the production wallet web service: the same origin as the app. */
+export const walletServicePrefix = '/wallet-service';
+
+export interface WalletServiceOptions {
+  serverStartedAt: Date;
+}
+
+type Parameters = Record<string, unknown>;
+
+export function walletService(options: WalletServiceOptions): FastifyPluginAsync {
+  return async (service: FastifyInstance) => {
+    const mapFilesDesk = new MapFilesDesk(demoTripMapPlan);
+    allowCrossOrigin(service);
+
+    service.get('/', async (request, reply) => {
+      const query = request.query as Parameters;
+      const refusal = refuse(reply, invalidFlatParameters(query), walletAnswerForToken(query['username'], query['authentication_token']));
+      if (refusal) return refusal;
+      const now = new Date();
+      return buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now));
+    });
+
+    service.get('/get_map_files', async (request, reply) => {
+      const query = request.query as Parameters;
+      const refusal = refuse(reply, invalidFlatParameters(query), walletAnswerForToken(query['username'], query['authentication_token']));
+      if (refusal) return refusal;
+      // The app sends the same `time` with every question of one download.
+      return mapFilesDesk.answer(`${query['authentication_token']}\n${query['time']}`);
+    });
+
+    service.post('/register', async (request, reply) => {
+      const body = (request.body ?? {}) as Parameters;
+      const refusal = refuse(reply, invalidRegisterFields(body), walletAnswerForToken(body['username'], body['authentication_token']));
+      if (refusal) return refusal;
+      return {};
+    });
+
+    service.get('/up_to_date', async (request, reply) => {
+      const query = request.query as Parameters;
+      // This question carries the wallet number as stored on the device, without the client code.
+      const answer = walletAnswerForNumber(query['username'], query['authentication_token']);
+      if (answer !== 'trip') return replyStatus(reply, answer);
+      return { up_to_date: isUpToDate(query['updated_at'], tripGeneratedAt(options.serverStartedAt, new Date())) };
+    });
+
+    service.setNotFoundHandler((_request, reply) => replyStatus(reply, 404));
+  };
+}
+
+/** The error answer for a malformed request or a wallet that has no trip to give, or undefined to go on. */
+function refuse(reply: FastifyReply, invalidFields: string[], answer: WalletAnswer): FastifyReply | undefined {
+  if (invalidFields.length > 0) return reply.code(400).send({ error: STATUS_CODES[400], invalid: invalidFields });
+  return answer === 'trip' ? undefined : replyStatus(reply, answer);
+}
+
+function replyStatus(reply: FastifyReply, status: number): FastifyReply {
+  return reply.code(status).send({ error: STATUS_CODES[status] });
+}
