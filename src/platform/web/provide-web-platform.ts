@@ -1,11 +1,15 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { DEVICE_INFORMATION } from '../device-information';
+import { FILE_SYSTEM } from '../file-system';
+import { KEEP_AWAKE } from '../keep-awake';
 import { KEY_VALUE_STORE } from '../key-value-store';
 import { NETWORK_CONNECTION } from '../network-connection';
 import { BrowserDeviceInformation } from './browser-device-information';
 import { BrowserNetworkConnection } from './browser-network-connection';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
+import { OpfsFileSystem } from './opfs-file-system';
+import { WakeLockKeepAwake } from './wake-lock-keep-awake';
 
 const browserWindow = (): Window => inject(DOCUMENT).defaultView as Window;
 
@@ -17,6 +21,14 @@ export function provideWebPlatform(): EnvironmentProviders {
       provide: DEVICE_INFORMATION,
       useFactory: () => new BrowserDeviceInformation(browserWindow().navigator, inject(KEY_VALUE_STORE)),
     },
+    {
+      provide: FILE_SYSTEM,
+      useFactory: () => {
+        const navigator = browserWindow().navigator;
+        return new OpfsFileSystem(() => navigator.storage.getDirectory());
+      },
+    },
+    { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake(browserWindow().navigator, inject(DOCUMENT)) },
     { provide: NETWORK_CONNECTION, useFactory: () => new BrowserNetworkConnection(browserWindow().navigator, browserWindow()) },
   ]);
 }
