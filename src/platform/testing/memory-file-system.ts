@@ -75,14 +75,24 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async move(root: FileRootName, from: string, to: string): Promise<FileEntry> {
+    if (this.segments(from).join('/') === this.segments(to).join('/')) {
+      return this.entry(root, this.segments(to), this.existing(root, this.segments(to)));
+    }
     const entry = await this.copy(root, from, to);
     await this.remove(root, from);
     return entry;
   }
 
   async copy(root: FileRootName, from: string, to: string): Promise<FileEntry> {
-    const source = this.existing(root, this.segments(from));
+    const origin = this.segments(from);
+    const source = this.existing(root, origin);
     const target = this.segments(to);
+    if (origin.join('/') === target.join('/')) {
+      return this.entry(root, target, source);
+    }
+    if (isInside(origin, target) || isInside(target, origin)) {
+      throw new FileError('InvalidPath', `${from} and ${to} lie inside one another`);
+    }
     const parent = this.parentOf(root, target);
     const copied = clone(source);
     parent.children.set(target[target.length - 1], copied);
@@ -91,6 +101,9 @@ export class MemoryFileSystem implements FileSystem {
 
   async remove(root: FileRootName, path: string): Promise<void> {
     const segments = this.segments(path);
+    if (segments.length === 0) {
+      throw new FileError('InvalidPath', 'the root itself cannot be removed');
+    }
     this.existing(root, segments);
     this.parentOf(root, segments).children.delete(segments[segments.length - 1]);
   }
@@ -167,6 +180,10 @@ export class MemoryFileSystem implements FileSystem {
       isDirectory: node.kind === 'directory',
     };
   }
+}
+
+function isInside(outer: string[], inner: string[]): boolean {
+  return inner.length > outer.length && outer.every((name, index) => inner[index] === name);
 }
 
 function clone(node: MemoryNode): MemoryNode {
