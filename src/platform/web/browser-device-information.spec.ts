@@ -19,9 +19,9 @@ describe('BrowserDeviceInformation', () => {
   it('makes its id once and keeps it for the next run', async () => {
     const store = new MemoryKeyValueStore();
     const navigator = { userAgent: DESKTOP, language: 'de-CH', platform: 'Linux' } as Navigator;
-    const first = new BrowserDeviceInformation(navigator, store, () => 'id-1');
+    const first = new BrowserDeviceInformation(navigator, store, Promise.resolve(), () => 'id-1');
     await first.ready();
-    const second = new BrowserDeviceInformation(navigator, store, () => 'id-2');
+    const second = new BrowserDeviceInformation(navigator, store, Promise.resolve(), () => 'id-2');
     await second.ready();
     expect([first.uuid(), second.uuid()]).toEqual(['id-1', 'id-1']);
     expect(second.language()).toBe('de-CH');

@@ -8,12 +8,14 @@ export class BrowserDeviceInformation implements DeviceInformation {
   private id = '';
   private readonly whenReady: Promise<void>;
 
+  /** `pageControlled` settles once the service worker serves stored files to this page. */
   constructor(
     private readonly navigator: Navigator,
     private readonly store: KeyValueStore,
+    pageControlled: Promise<void> = Promise.resolve(),
     private readonly randomId: () => string = () => crypto.randomUUID(),
   ) {
-    this.whenReady = this.loadId();
+    this.whenReady = Promise.all([this.loadId(), pageControlled]).then(() => undefined);
   }
 
   ready(): Promise<void> {

@@ -8,6 +8,7 @@ import { NETWORK_CONNECTION } from '../network-connection';
 import { BrowserDeviceInformation } from './browser-device-information';
 import { BrowserNetworkConnection } from './browser-network-connection';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
+import { registerAppServiceWorker } from './service-worker-registration';
 import { OpfsFileSystem } from './opfs-file-system';
 import { WakeLockKeepAwake } from './wake-lock-keep-awake';
 
@@ -19,7 +20,7 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: KEY_VALUE_STORE, useFactory: () => new LocalStorageKeyValueStore(browserWindow().localStorage) },
     {
       provide: DEVICE_INFORMATION,
-      useFactory: () => new BrowserDeviceInformation(browserWindow().navigator, inject(KEY_VALUE_STORE)),
+      useFactory: () => new BrowserDeviceInformation(browserWindow().navigator, inject(KEY_VALUE_STORE), registerAppServiceWorker()),
     },
     {
       provide: FILE_SYSTEM,

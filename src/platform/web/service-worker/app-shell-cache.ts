@@ -1,0 +1,57 @@
+const cacheNamePrefix = 'app-shell-';
+
+/**
+ * The built app's own files, kept in one Cache API cache per build version so that the app
+ * starts without network. Only these files ever go into the cache.
+ */
+export class AppShellCache {
+  readonly cacheName: string;
+  private readonly pathnames: ReadonlySet<string>;
+  private readonly origin: string;
+  private readonly pageUrl: string;
+
+  constructor(
+    private readonly caches: CacheStorage,
+    version: string,
+    files: readonly string[],
+    scopeUrl: string,
+  ) {
+    this.cacheName = cacheNamePrefix + version;
+    this.origin = new URL(scopeUrl).origin;
+    this.pathnames = new Set(files.map((file) => new URL(file, scopeUrl).pathname));
+    this.pageUrl = new URL('index.html', scopeUrl).href;
+  }
+
+  /** Fetches every file past the HTTP cache; one failure fails the install, so the previous version stays. */
+  async precache(): Promise<void> {
+    const cache = await this.caches.open(this.cacheName);
+    await cache.addAll([...this.pathnames].map((pathname) => new Request(this.origin + pathname, { cache: 'reload' })));
+  }
+
+  async deleteOtherVersions(): Promise<void> {
+    const names = await this.caches.keys();
+    const stale = names.filter((name) => name.startsWith(cacheNamePrefix) && name !== this.cacheName);
+    await Promise.all(stale.map((name) => this.caches.delete(name)));
+  }
+
+  /** Whether an address names one of the app's files; its query does not matter. */
+  holds(url: URL): boolean {
+    return url.origin === this.origin && this.pathnames.has(url.pathname);
+  }
+
+  /** Cache first; the network only if the file somehow is not there. */
+  async answerFile(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    return (await this.cached(url.origin + url.pathname)) ?? fetch(request);
+  }
+
+  /** Every route of the app is the same page; a new page arrives with the next service worker. */
+  async answerPage(request: Request): Promise<Response> {
+    return (await this.cached(this.pageUrl)) ?? fetch(request);
+  }
+
+  private async cached(url: string): Promise<Response | undefined> {
+    const cache = await this.caches.open(this.cacheName);
+    return cache.match(url);
+  }
+}
