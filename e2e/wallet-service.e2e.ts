@@ -66,7 +66,7 @@ test.describe('wallet web service: trip description', () => {
       language: 'en',
       start_time: '09:30',
       countries: ['FR', 'IT'],
-      map: false,
+      map: true,
       files_size: 0,
       image: null,
       styles: {},
@@ -158,13 +158,62 @@ test.describe('wallet web service: trip description', () => {
 });
 
 test.describe('wallet web service: other requests', () => {
-  test('answers no map for the demo trip, and the wallet status otherwise', async ({ request }) => {
-    const noMap = await request.get(`${service}/get_map_files`, { params: requestParameters('demo', 'DEMO1234') });
-    expectJsonAnswer(noMap, 200);
-    expect(await noMap.json()).toEqual({ map: false });
+  test('says "waiting" twice to each download, then gives the six map files and the style', async ({ request }) => {
+    const ask = (params: Record<string, string>) => request.get(`${service}/get_map_files`, { params });
+    const download = requestParameters('demo', 'DEMO1234');
+    const otherDownload = { ...download, time: String(Number(download.time) + 1) };
 
-    const notReady = await request.get(`${service}/get_map_files`, { params: requestParameters('demo', 'DEMO423') });
-    expectJsonAnswer(notReady, 423);
+    const answers = [];
+    for (const params of [download, download, otherDownload, download]) {
+      const response = await ask(params);
+      expectJsonAnswer(response, 200);
+      answers.push((await response.json()).map);
+    }
+    expect(answers.slice(0, 3)).toEqual(['waiting', 'waiting', 'waiting']);
+    const files = answers[3];
+    expect(Object.keys(files).sort()).toEqual(
+      [
+        'map_picture', 'map_picture_size', 'mbtiles', 'mbtiles_size', 'hillshading', 'hillshading_size',
+        'landcover', 'landcover_size', 'contours', 'contours_size', 'terrain', 'terrain_size', 'style',
+      ].sort(),
+    );
+    expect(files.style).toBe('positron');
+
+    expectJsonAnswer(await ask(requestParameters('demo', 'DEMO423')), 423);
+  });
+
+  test('serves each map file at the size the answer gives, the picture as a JPEG a browser draws', async ({ request, page }) => {
+    const params = requestParameters('demo', 'DEMO1234');
+    let files: Record<string, string | number> = {};
+    for (let round = 0; round < 3; round += 1) {
+      files = (await (await request.get(`${service}/get_map_files`, { params })).json()).map;
+    }
+    for (const key of ['map_picture', 'mbtiles', 'hillshading', 'landcover', 'contours', 'terrain']) {
+      const response = await request.get(String(files[key]));
+      expect(response.status(), key).toBe(200);
+      expect(response.headers()['access-control-allow-origin']).toBe('*');
+      expect((await response.body()).length, key).toBe(files[`${key}_size`]);
+    }
+
+    const picture = await request.get(String(files['map_picture']));
+    expect(picture.headers()['content-type']).toBe('image/jpeg');
+    await page.goto('/');
+    const drawn = await page.evaluate(async (address) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixel = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
+      return { width: image.naturalWidth, height: image.naturalHeight, sea: pixel(4, 100), land: pixel(260, 60) };
+    }, String(files['map_picture']));
+    expect(drawn).toMatchObject({ width: 320, height: 200 });
+    const near = (colour: number[], expected: number[]) => colour.every((value, index) => Math.abs(value - expected[index]) <= 6);
+    expect(near(drawn.sea, [166, 206, 227]), `sea ${drawn.sea}`).toBe(true);
+    expect(near(drawn.land, [240, 234, 218]), `land ${drawn.land}`).toBe(true);
+
+    expect((await request.get(`${service}/map-files/other.mbtiles`)).status()).toBe(404);
   });
 
   test('answers the preflight of a cross-origin request with JSON headers', async ({ request }) => {

@@ -2,6 +2,8 @@ import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { demoArchives, demoArchivesPrefix } from './demo-archives/demo-archives';
+import { demoFiles, demoFilesPrefix } from './demo-files/demo-files';
 import { cacheControlFor } from './http/cache-control';
 import { isAppPage } from './http/page-fallback';
 import { LogDestination, requestLogOptions } from './http/request-log';
@@ -24,6 +26,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   await app.register(walletService({ serverStartedAt: new Date() }), { prefix: walletServicePrefix });
+  await app.register(demoFiles(), { prefix: demoFilesPrefix });
+  await app.register(demoArchives(), { prefix: demoArchivesPrefix });
 
   const appFolder = resolve(options.appFolder);
   const servesApp = existsSync(appFolder);

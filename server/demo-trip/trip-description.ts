@@ -47,7 +47,7 @@ export function buildTripDescription(now: Date, generatedAt: Date): TripDescript
     start_time: '09:30',
     reference: 'DEMO-FR-IT',
     countries: ['FR', 'IT'],
-    map: false,
+    map: true,
     files_size: 0,
     image: null,
     styles: {},

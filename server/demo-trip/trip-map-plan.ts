@@ -1,4 +1,7 @@
 import type { MapFilesPlan } from '../wallet-service/map-files-desk';
+import { demoMapFilesInfo } from './demo-map-files';
 
-/** The demo trip has no offline map yet: the map question is answered "no map" at once. */
-export const demoTripMapPlan: MapFilesPlan = { waitingRounds: 0, ready: false };
+/** The demo trip's map is "being made" for two questions of each download, then its files are ready. */
+export function demoTripMapPlan(addressOf: (name: string) => string): MapFilesPlan {
+  return { waitingRounds: 2, ready: demoMapFilesInfo(addressOf) };
+}

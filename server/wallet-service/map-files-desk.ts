@@ -1,5 +1,5 @@
-/** The `map` of a "/get_map_files" answer: still being made, or no map for the trip. */
-export type MapFilesState = 'waiting' | false;
+/** The `map` of a "/get_map_files" answer: still being made, no map for the trip, or the map files. */
+export type MapFilesState = 'waiting' | false | Readonly<Record<string, string | number>>;
 
 export interface MapFilesPlan {
   /** How many times one download is told "waiting" before it gets the ready answer. */

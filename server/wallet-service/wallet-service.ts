@@ -2,6 +2,7 @@ import { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import { buildTripDescription } from '../demo-trip/trip-description';
 import { tripGeneratedAt } from '../demo-trip/trip-generation-time';
+import { demoMapFile } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
 import { allowCrossOrigin } from '../http/cross-origin';
 import { walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
@@ -20,7 +21,7 @@ type Parameters = Record<string, unknown>;
 
 export function walletService(options: WalletServiceOptions): FastifyPluginAsync {
   return async (service: FastifyInstance) => {
-    const mapFilesDesk = new MapFilesDesk(demoTripMapPlan);
+    const mapFilesDesk = new MapFilesDesk(demoTripMapPlan((name) => `${walletServicePrefix}/map-files/${name}`));
     allowCrossOrigin(service);
 
     service.get('/', async (request, reply) => {
@@ -37,6 +38,12 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       if (refusal) return refusal;
       // The app sends the same `time` with every question of one download.
       return mapFilesDesk.answer(`${query['authentication_token']}\n${query['time']}`);
+    });
+
+    service.get('/map-files/:name', async (request, reply) => {
+      const file = demoMapFile((request.params as Parameters)['name'] as string);
+      if (!file) return replyStatus(reply, 404);
+      return reply.type(file.contentType).send(file.content);
     });
 
     service.post('/register', async (request, reply) => {

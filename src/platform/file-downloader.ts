@@ -19,6 +19,17 @@ export interface DownloadProgress {
   readonly totalBytes?: number;
 }
 
+/** The server answered outside 2xx; the status tells the reason to callers that map it. */
+export class DownloadStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly statusText: string,
+  ) {
+    super(`Download answered ${status}${statusText ? ' ' + statusText : ''}`);
+    this.name = 'DownloadStatusError';
+  }
+}
+
 /** One running transfer. */
 export interface FileDownload {
   /** Reports in order of arrival, not replayed (subscribe at once); completes when the transfer ends. */

@@ -1,13 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpService } from '../services/http-service';
+import { RequestInfo } from '../services/request-info';
+import { FlatRequestParams } from '../services/request-params';
 import { SettingsProvider } from '../services/settings-provider';
 import { Utilities } from '../services/utilities';
-
-/** The answer of "/get_map_files": "waiting", false or 0 for no map, or the map files. */
-export interface MapFilesAnswer {
-  map: 'waiting' | false | 0 | Record<string, unknown>;
-}
+import { MapFilesInfo } from './map-files-info';
 
 export interface UpToDateAnswer {
   up_to_date: boolean | number;
@@ -28,12 +26,13 @@ export class WalletWebService {
     return this.http.get<T>(url, this.utilities.getRequestParams(username, walletNumber));
   }
 
-  getMapFiles(username: string, walletNumber: string): Observable<MapFilesAnswer> {
-    const { url } = this.utilities.getRequestInfoForEnv(username, walletNumber);
-    return this.http.get<MapFilesAnswer>(
-      this.utilities.concatPath(url, 'get_map_files'),
-      this.utilities.getRequestParams(username, walletNumber),
-    );
+  getMapFiles(username: string, walletNumber: string): Observable<MapFilesInfo> {
+    return this.getMapFilesFor(this.utilities.getRequestInfoForEnv(username, walletNumber), this.utilities.getRequestParams(username, walletNumber));
+  }
+
+  /** The map question of one download: every round sends the same parameters, its `time` included. */
+  getMapFilesFor(requestInfo: RequestInfo, params: FlatRequestParams): Observable<MapFilesInfo> {
+    return this.http.get<MapFilesInfo>(this.utilities.concatPath(requestInfo.url, 'get_map_files'), params);
   }
 
   register(username: string, walletNumber: string, pushToken: string): Observable<unknown> {

@@ -1,13 +1,16 @@
 import { Provider } from '@angular/core';
 import { DEVICE_INFORMATION } from '../device-information';
+import { FILE_DOWNLOADER } from '../file-downloader';
 import { FILE_SYSTEM } from '../file-system';
 import { KEY_VALUE_STORE } from '../key-value-store';
 import { FakeDeviceInformation } from './fake-device-information';
+import { MemoryFileDownloader } from './memory-file-downloader';
 import { MemoryFileSystem } from './memory-file-system';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
 export interface TestPlatform {
   fileSystem: MemoryFileSystem;
+  fileDownloader: MemoryFileDownloader;
   store: MemoryKeyValueStore;
   device: FakeDeviceInformation;
   providers: Provider[];
@@ -16,14 +19,17 @@ export interface TestPlatform {
 /** The in-memory platform for unit tests; the doubles are returned so tests can look inside. */
 export function createTestPlatform(): TestPlatform {
   const fileSystem = new MemoryFileSystem();
+  const fileDownloader = new MemoryFileDownloader(fileSystem);
   const store = new MemoryKeyValueStore();
   const device = new FakeDeviceInformation();
   return {
     fileSystem,
+    fileDownloader,
     store,
     device,
     providers: [
       { provide: FILE_SYSTEM, useValue: fileSystem },
+      { provide: FILE_DOWNLOADER, useValue: fileDownloader },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: DEVICE_INFORMATION, useValue: device },
     ],

@@ -1,12 +1,16 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { DEVICE_INFORMATION } from '../device-information';
+import { FILE_DOWNLOADER } from '../file-downloader';
 import { FILE_SYSTEM } from '../file-system';
 import { KEEP_AWAKE } from '../keep-awake';
 import { KEY_VALUE_STORE } from '../key-value-store';
 import { NETWORK_CONNECTION } from '../network-connection';
+import { ZIP_EXTRACTOR } from '../zip-extractor';
 import { BrowserDeviceInformation } from './browser-device-information';
 import { BrowserNetworkConnection } from './browser-network-connection';
+import { FetchFileDownloader } from './fetch-file-downloader';
+import { FflateZipExtractor } from './fflate-zip-extractor';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
 import { registerAppServiceWorker } from './service-worker-registration';
 import { OpfsFileSystem } from './opfs-file-system';
@@ -29,7 +33,9 @@ export function provideWebPlatform(): EnvironmentProviders {
         return new OpfsFileSystem(() => navigator.storage.getDirectory());
       },
     },
+    { provide: FILE_DOWNLOADER, useFactory: () => new FetchFileDownloader(inject(FILE_SYSTEM)) },
     { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake(browserWindow().navigator, inject(DOCUMENT)) },
     { provide: NETWORK_CONNECTION, useFactory: () => new BrowserNetworkConnection(browserWindow().navigator, browserWindow()) },
+    { provide: ZIP_EXTRACTOR, useFactory: () => new FflateZipExtractor(inject(FILE_SYSTEM)) },
   ]);
 }

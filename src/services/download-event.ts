@@ -1,0 +1,10 @@
+export type DownloadEventStatus = 'downloadProgress' | 'downloadMapProgress';
+
+/** Bytes newly counted for one item: a difference, never a total. */
+export interface DownloadProgressEvent {
+  readonly status: DownloadEventStatus;
+  readonly params: { readonly downloaded: number };
+}
+
+/** The downloader's stream starts with 0, which has no status. */
+export type DownloadEvent = 0 | DownloadProgressEvent;
