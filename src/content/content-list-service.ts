@@ -1,0 +1,102 @@
+import { inject } from '@angular/core';
+import { DEVICE_INFORMATION } from '../platform/device-information';
+import { Aborter } from '../services/aborter';
+import { JsonLoader } from '../services/json-loader';
+import { UniqueId } from '../services/unique-id';
+import { Utilities } from '../services/utilities';
+import { Wallet } from '../wallet/wallet';
+import { ListProvider } from './list-provider';
+
+/**
+ * One kind of trip content: during a download it fetches the kind's files and writes the
+ * kind's JSON file into the wallet folder; afterwards it reads that file back into a list
+ * model. Each kind says where its file lies, how its entries become a model, which
+ * addresses it rebases and re-roots, and which files it fetches.
+ */
+export abstract class ContentListService<TModel, TData = unknown> {
+  protected readonly utilities = inject(Utilities);
+  protected readonly jsonLoader = inject(JsonLoader);
+  protected readonly uniqueId = inject(UniqueId);
+  protected readonly aborter = inject(Aborter);
+  protected readonly listProvider = inject(ListProvider);
+  protected readonly device = inject(DEVICE_INFORMATION);
+
+  /** The cache name, equal to the service's name. */
+  abstract readonly name: string;
+  /** The kind's folder in the wallet folder; its JSON file has the same name. */
+  protected abstract readonly folder: string;
+  /** Logged once the kind's file is written. */
+  protected abstract readonly finishText: string;
+  /** Kinds whose file is read afresh on every load bypass the JSON loader's cache. */
+  protected readonly readAfresh: boolean = false;
+  /** Where an entry that cannot be built fails the whole load instead of giving the empty list. */
+  protected readonly buildFailureFailsLoad: boolean = false;
+
+  /** The kind's list model with no entries. */
+  protected abstract emptyList(): TModel;
+  /** The list model of the parsed file, its addresses already re-rooted. */
+  protected abstract buildList(content: unknown, wallet: Wallet): TModel;
+
+  /** The stored addresses of a file read on the device, moved onto the data root's address `rootURL`. */
+  protected reRoot(content: unknown, _rootURL: string, _wallet: Wallet): unknown {
+    return content;
+  }
+
+  /** The kind's "path" values rebased onto its folder; `folderUrl` is the folder's address. */
+  protected rebase(data: TData, _folderUrl: string, _wallet: Wallet): TData {
+    return JSON.parse(JSON.stringify(data ?? null)) as TData;
+  }
+
+  /** Fetches the files of the prepared data; kinds without files pass at once. */
+  protected fetchFiles(_prepared: TData, _wallet: Wallet): Promise<unknown> {
+    return Promise.resolve();
+  }
+
+  /** The kind's JSON file under the data root, or under "datas" off the device. */
+  filePath(wallet: Wallet): string {
+    const file = `${this.folder}.json`;
+    if (!this.device.isDevice()) {
+      return `${this.folder}/${file}`;
+    }
+    const path = this.utilities.concatPath(wallet.getPath(), this.folder, file);
+    return this.readAfresh ? `${path}?t=${Date.now()}` : path;
+  }
+
+  async load(wallet: Wallet): Promise<TModel> {
+    let content: unknown;
+    try {
+      content = await this.jsonLoader.load(this.filePath(wallet));
+    } catch {
+      return this.emptyList();
+    }
+    try {
+      const readable = this.device.isDevice() ? this.reRoot(content, await this.utilities.getRootURL(), wallet) : content;
+      return this.buildList(readable, wallet);
+    } catch (error) {
+      if (this.buildFailureFailsLoad) {
+        throw error;
+      }
+      console.error(`Error building ${this.name}`, error instanceof Error ? error.message : error);
+      return this.emptyList();
+    }
+  }
+
+  async prepare(data: TData, wallet: Wallet): Promise<TData> {
+    const folderUrl = await this.jsonLoader.getFileUrl(this.utilities.concatPath(wallet.getPath(), this.folder));
+    return this.rebase(data, folderUrl, wallet);
+  }
+
+  async synchronize(data: TData, wallet: Wallet): Promise<void> {
+    const prepared = await this.prepare(data, wallet);
+    this.aborter.check(undefined);
+    await this.fetchFiles(prepared, wallet);
+    this.aborter.check(undefined);
+    await this.utilities.writeFile(this.utilities.concatPath(wallet.getPath(), this.folder, `${this.folder}.json`), JSON.stringify(prepared));
+    console.log(this.finishText);
+    this.reset();
+  }
+
+  reset(): void {
+    this.listProvider.reset(this);
+  }
+}
