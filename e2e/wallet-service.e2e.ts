@@ -67,25 +67,12 @@ test.describe('wallet web service: trip description', () => {
       start_time: '09:30',
       countries: ['FR', 'IT'],
       map: true,
-      files_size: 0,
       image: null,
-      styles: {},
       guides: [],
       source: [],
       schedule: [],
       schedule_priorities: {},
-      documents: [],
-      contacts: [],
-      preferences: {},
-      catalogs: [],
-      magazine_articles: [],
-      geo_tree_places: [],
-      fligths: [],
-      checklists: [],
-      checklists_message: null,
-      travellers: {},
       excursions_images: [],
-      countries_data: [],
     });
     expect(Object.keys(trip).sort()).toEqual(
       [
@@ -154,6 +141,186 @@ test.describe('wallet web service: trip description', () => {
       expectJsonAnswer(response, 400);
       expect((await response.json()).invalid).toEqual(invalid);
     }
+  });
+
+  test('brings checklists, countries with their flags, preferences, travellers and catalogs', async ({ request }) => {
+    const trip = await (await request.get(service, { params: requestParameters('demo', 'DEMO1234') })).json();
+    expect(trip.checklists.length).toBeGreaterThan(0);
+    for (const checklist of trip.checklists) {
+      expect(Object.keys(checklist.title_translations)).toEqual(['en', 'fr', 'it', 'de']);
+      expect(checklist.items.every((item: Record<string, string>) => item['icon'] && item['en'] && item['fr'])).toBe(true);
+    }
+    expect(typeof trip.checklists_message).toBe('string');
+    expect(Object.keys(trip.preferences.texts)).toEqual(expect.arrayContaining(['app_titles_schedule', 'app_titles_tips', 'app_titles_magazines', 'excursions_legal_url']));
+    expect(trip.preferences.service_icons.lodging).toBeTruthy();
+    expect(trip.travellers).toMatchObject({ adult: 2, children: 1 });
+    expect(trip.catalogs).toHaveLength(2);
+
+    expect(trip.countries_data.map((country: { iso: string }) => country.iso)).toEqual(['FR', 'IT']);
+    for (const { flag } of trip.countries_data) {
+      expect(flag.path).toMatch(/^\w\w[\w.-]*$/);
+      const picture = await request.get(flag.url);
+      expect(picture.status()).toBe(200);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      expect(Number(picture.headers()['content-length'])).toBe(flag.size);
+      expect((await picture.body()).subarray(1, 4).toString()).toBe('PNG');
+    }
+    expect(trip.files_size).toBeGreaterThanOrEqual(trip.countries_data.reduce((total: number, country: { flag: { size: number } }) => total + country.flag.size, 0));
+    expect((await request.get(`${service}/files/countries/de.png`)).status()).toBe(404);
+  });
+
+  test('brings contacts with every kind of link and their pictures, one folder each', async ({ request }) => {
+    const trip = await (await request.get(service, { params: requestParameters('demo', 'DEMO1234') })).json();
+    const contacts: Record<string, unknown>[] = trip.contacts;
+    expect(contacts.length).toBeGreaterThanOrEqual(6);
+    const keys = new Set(contacts.flatMap((contact) => Object.keys(contact)));
+    const linkKeys = ['phone', 'emergency_phone', 'emergency_comment', 'fax', 'email', 'website', 'app_store_url', 'play_store_url', 'whatsapp'];
+    const otherKeys = ['category', 'country', 'latitude', 'longitude', 'contacts_topics', 'comment', 'practical_info', 'images'];
+    expect([...linkKeys, ...otherKeys].filter((key) => !keys.has(key))).toEqual([]);
+    expect(contacts.some((contact) => /\(0\)/.test(String(contact['phone'])) && String(contact['phone']).includes(','))).toBe(true);
+    expect(contacts.some((contact) => !contact['address1'] && !contact['city'] && !contact['country'])).toBe(true);
+    const websites = contacts.map((contact) => contact['website']);
+    expect(websites).toEqual(expect.arrayContaining([expect.stringMatching(/^HTTPS:\/\//), expect.stringMatching(/^[\w.-]+\.[a-z]+(\/|$)/)]));
+
+    let picturesSize = 0;
+    for (const contact of contacts) {
+      for (const image of (contact['images'] ?? []) as { url: string; path: string; size: number }[]) {
+        expect(image.path).toMatch(/^image_\d+\.png$/);
+        expect(image.url).toBe(`${service}/files/contacts/${contact['id']}/${image.path}`);
+        const picture = await request.get(image.url);
+        expect(picture.status()).toBe(200);
+        expect(picture.headers()['content-type']).toBe('image/png');
+        expect(Number(picture.headers()['content-length'])).toBe(image.size);
+        expect((await picture.body()).subarray(1, 4).toString()).toBe('PNG');
+        picturesSize += image.size;
+      }
+    }
+    expect(picturesSize).toBeGreaterThan(0);
+    expect(trip.files_size).toBeGreaterThanOrEqual(picturesSize);
+    expect((await request.get(`${service}/files/contacts/101/image_9.png`)).status()).toBe(404);
+  });
+
+  test('brings documents with real PDFs and flights with their airline logos', async ({ request }) => {
+    const trip = await (await request.get(service, { params: requestParameters('demo', 'DEMO1234') })).json();
+    type SentFile = { url: string; path: string; size: number };
+    const documents: { id?: number; title: string; category: string; date?: string; file?: SentFile }[] = trip.documents;
+    expect(documents.length).toBeGreaterThanOrEqual(5);
+    expect(documents.some((document) => document.id === undefined && document.file)).toBe(true);
+    expect(documents.some((document) => !document.file)).toBe(true);
+    expect(documents.some((document) => document.date === undefined)).toBe(true);
+    expect(documents.filter((document) => document.date).every((document) => document.date! >= trip.start_date && document.date! <= trip.end_date)).toBe(true);
+    expect(new Set(documents.map((document) => document.category))).toEqual(new Set(['voucher', 'eticket', 'document']));
+
+    let pdfsSize = 0;
+    for (const { title, file } of documents.filter((document) => document.file)) {
+      const answer = await request.get(file!.url);
+      expect(answer.status()).toBe(200);
+      expect(answer.headers()['content-type']).toBe('application/pdf');
+      expect(Number(answer.headers()['content-length'])).toBe(file!.size);
+      const pdf = (await answer.body()).toString('latin1');
+      expect(pdf.startsWith('%PDF-1.4\n')).toBe(true);
+      expect(pdf.endsWith('%%EOF\n')).toBe(true);
+      const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+      expect(pdf.slice(xref, xref + 5)).toBe('xref\n');
+      const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((entry) => Number(entry[1]));
+      expect(offsets).toHaveLength(5);
+      offsets.forEach((offset, index) => expect(pdf.slice(offset).startsWith(`${index + 1} 0 obj\n`)).toBe(true));
+      expect(pdf).toContain(`(${title}) Tj`);
+      pdfsSize += file!.size;
+    }
+
+    const flights: Record<string, unknown>[] = trip.fligths;
+    expect(flights.map((flight) => flight['custom_category'])).toEqual(['Outbound', 'Connection', 'Return']);
+    const keys = [
+      'departure_location', 'departure_date', 'departure_day', 'departure_time', 'departure_description', 'departure_iata',
+      'departure_airport', 'arrival_terminal', 'arrival_location', 'arrival_date', 'arrival_time', 'arrival_description',
+      'arrival_iata', 'arrival_airport', 'airline', 'flight', 'website_url', 'website_description', 'seat', 'luggage', 'comment',
+      'terminal', 'create_event_flight_company_info', 'booking_number', 'category', 'custom_category', 'checkin_time_ago',
+      'duration', 'aircraft_type', 'purchase_price', 'seeling_price', 'airline_luggage', 'airline_comment', 'operated_by', 'airline_file',
+    ];
+    for (const flight of flights) {
+      expect(Object.keys(flight).sort()).toEqual([...keys].sort());
+      expect(flight['departure_date']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(flight['departure_time']).toMatch(/^\d{2}:\d{2}$/);
+    }
+    const logos = new Map(flights.map((flight) => [(flight['airline_file'] as SentFile).path, flight['airline_file'] as SentFile]));
+    expect(logos.size).toBe(2);
+    let logosSize = 0;
+    for (const logo of logos.values()) {
+      expect(logo.path).toMatch(/^[\w.-]+\.png$/);
+      const picture = await request.get(logo.url);
+      expect(picture.status()).toBe(200);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      expect(Number(picture.headers()['content-length'])).toBe(logo.size);
+      expect((await picture.body()).subarray(1, 4).toString()).toBe('PNG');
+      logosSize += logo.size;
+    }
+    expect(trip.files_size).toBeGreaterThanOrEqual(pdfsSize + logosSize);
+    expect((await request.get(`${service}/files/documents/other.pdf`)).status()).toBe(404);
+    expect((await request.get(`${service}/files/flights/other.png`)).status()).toBe(404);
+  });
+
+  test('brings a two-level tree of places and magazine articles whose pictures name those places', async ({ request }) => {
+    const trip = await (await request.get(service, { params: requestParameters('demo', 'DEMO1234') })).json();
+    type SentFile = { url: string; path: string; size: number };
+    type Stub = { reference: string; name?: string };
+    type Place = { reference: string; name: string; root: boolean; media: SentFile; children: Stub[]; parents: Stub[]; contacts: { client_categories: string[]; images: SentFile[] }[] };
+    const places: Place[] = trip.geo_tree_places;
+    const byReference = new Map(places.map((place) => [place.reference, place]));
+    const roots = places.filter((place) => place.root);
+    expect(roots.map((root) => root.name)).toEqual(['Provence', 'Tuscany']);
+    for (const root of roots) {
+      expect(root.children.length).toBeGreaterThanOrEqual(3);
+      expect(root.children.length).toBeLessThanOrEqual(4);
+      for (const stub of root.children) {
+        const child = byReference.get(stub.reference)!;
+        expect(child.parents).toEqual([{ reference: root.reference, name: root.name, name_en: root.name }]);
+        expect(child.children).toEqual([]);
+      }
+    }
+    expect(places.every((place) => place.contacts.length >= 1 && place.contacts.length <= 2)).toBe(true);
+    expect(places.every((place) => place.contacts.every((contact) => contact.images.length > 0 && contact.client_categories.length > 0))).toBe(true);
+
+    type Article = { reference: string; category: string; html: string; main_image?: string; pictures: (SentFile & { reference: string })[]; related_poi: { poi_id: string }[] };
+    const articles: Article[] = trip.magazine_articles;
+    expect(articles).toHaveLength(4);
+    expect(articles.filter((article) => article.category === 'Box')).toHaveLength(1);
+    for (const article of articles) {
+      const references = article.pictures.map((picture) => picture.reference);
+      const mentioned = [...article.html.matchAll(/media:([\w-]+)/g)].map((mention) => mention[1]);
+      expect(mentioned.length).toBeGreaterThan(0);
+      expect(mentioned.every((reference) => references.includes(reference))).toBe(true);
+      expect(article.main_image === undefined || references.includes(article.main_image)).toBe(true);
+      expect(article.related_poi.every((poi) => byReference.has(poi.poi_id))).toBe(true);
+    }
+
+    const files = new Map<string, SentFile>();
+    const folders = [
+      places.flatMap((place) => [place.media, ...place.contacts.flatMap((contact) => contact.images)]),
+      articles.flatMap((article) => article.pictures),
+    ];
+    for (const folder of folders) {
+      const names = new Map<string, string>();
+      for (const file of folder) {
+        // One flat folder per kind: a name shared by two entries must be one and the same file.
+        expect(names.get(file.path) ?? file.url).toBe(file.url);
+        names.set(file.path, file.url);
+        files.set(file.url, file);
+      }
+    }
+    let picturesSize = 0;
+    for (const file of files.values()) {
+      expect(file.path).toMatch(/^[\w.-]+\.png$/);
+      const picture = await request.get(file.url);
+      expect(picture.status()).toBe(200);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      expect(Number(picture.headers()['content-length'])).toBe(file.size);
+      expect((await picture.body()).subarray(1, 4).toString()).toBe('PNG');
+      picturesSize += file.size;
+    }
+    expect(trip.files_size).toBeGreaterThanOrEqual(picturesSize);
+    expect((await request.get(`${service}/files/geotrees/other.png`)).status()).toBe(404);
+    expect((await request.get(`${service}/files/magazine/other.png`)).status()).toBe(404);
   });
 });
 

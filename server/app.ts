@@ -3,10 +3,12 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { demoArchives, demoArchivesPrefix } from './demo-archives/demo-archives';
+import { demoStyleFiles, demoStyleFilesPrefix } from './demo-trip/style-files';
 import { demoFiles, demoFilesPrefix } from './demo-files/demo-files';
 import { cacheControlFor } from './http/cache-control';
 import { isAppPage } from './http/page-fallback';
 import { LogDestination, requestLogOptions } from './http/request-log';
+import { styleCompiler, styleCompilerPrefix } from './style-compiler/style-compiler';
 import { walletService, walletServicePrefix } from './wallet-service/wallet-service';
 
 export interface ServerOptions {
@@ -28,6 +30,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(walletService({ serverStartedAt: new Date() }), { prefix: walletServicePrefix });
   await app.register(demoFiles(), { prefix: demoFilesPrefix });
   await app.register(demoArchives(), { prefix: demoArchivesPrefix });
+  await app.register(styleCompiler(), { prefix: styleCompilerPrefix });
+  await app.register(demoStyleFiles(), { prefix: demoStyleFilesPrefix });
 
   const appFolder = resolve(options.appFolder);
   const servesApp = existsSync(appFolder);

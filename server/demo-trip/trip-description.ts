@@ -1,4 +1,15 @@
+import { demoCatalogs } from './catalogs';
+import { demoChecklists } from './checklists';
+import { demoContactFilesSize, demoContacts } from './contacts';
+import { demoCountriesData, demoCountryFilesSize } from './countries';
+import { demoDocumentFilesSize, demoDocuments } from './documents';
+import { demoFlightFilesSize, demoFlights } from './flights';
+import { demoGeotreeFilesSize, demoGeotreePlaces } from './geotrees';
+import { demoMagazineArticles, demoMagazineFilesSize } from './magazine-articles';
+import { demoPreferences } from './preferences';
+import { demoTravellers } from './travellers';
 import { demoTripDates } from './trip-dates';
+import { demoTripStyles } from './trip-styles';
 
 /** The trip document of the wallet web service, as far as the demo trip fills it. */
 export interface TripDescription {
@@ -48,25 +59,24 @@ export function buildTripDescription(now: Date, generatedAt: Date): TripDescript
     reference: 'DEMO-FR-IT',
     countries: ['FR', 'IT'],
     map: true,
-    files_size: 0,
+    files_size: demoCountryFilesSize() + demoContactFilesSize() + demoDocumentFilesSize() + demoFlightFilesSize() + demoGeotreeFilesSize() + demoMagazineFilesSize(),
     image: null,
-    styles: {},
+    styles: demoTripStyles({ layout: 'module' }),
     generated_at: generatedAt.toISOString(),
     guides: [],
     source: [],
     schedule: [],
     schedule_priorities: {},
-    documents: [],
-    contacts: [],
-    preferences: {},
-    catalogs: [],
-    magazine_articles: [],
-    geo_tree_places: [],
-    fligths: [],
-    checklists: [],
-    checklists_message: null,
-    travellers: {},
+    documents: demoDocuments(now),
+    contacts: demoContacts(),
+    preferences: demoPreferences(),
+    catalogs: demoCatalogs(),
+    magazine_articles: demoMagazineArticles(),
+    geo_tree_places: demoGeotreePlaces(),
+    fligths: demoFlights(now),
+    ...demoChecklists(),
+    travellers: demoTravellers(),
     excursions_images: [],
-    countries_data: [],
+    countries_data: demoCountriesData(),
   };
 }

@@ -2,6 +2,12 @@ import { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import { buildTripDescription } from '../demo-trip/trip-description';
 import { tripGeneratedAt } from '../demo-trip/trip-generation-time';
+import { serveContactFiles } from '../demo-trip/contact-files';
+import { serveCountryFiles } from '../demo-trip/country-files';
+import { serveDocumentFiles } from '../demo-trip/document-files';
+import { serveFlightFiles } from '../demo-trip/flight-files';
+import { serveGeotreeFiles } from '../demo-trip/geotree-files';
+import { serveMagazineFiles } from '../demo-trip/magazine-files';
 import { demoMapFile } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
 import { allowCrossOrigin } from '../http/cross-origin';
@@ -23,6 +29,12 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
   return async (service: FastifyInstance) => {
     const mapFilesDesk = new MapFilesDesk(demoTripMapPlan((name) => `${walletServicePrefix}/map-files/${name}`));
     allowCrossOrigin(service);
+    serveCountryFiles(service);
+    serveDocumentFiles(service);
+    serveFlightFiles(service);
+    serveContactFiles(service);
+    serveGeotreeFiles(service);
+    serveMagazineFiles(service);
 
     service.get('/', async (request, reply) => {
       const query = request.query as Parameters;

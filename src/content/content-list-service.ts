@@ -34,8 +34,8 @@ export abstract class ContentListService<TModel, TData = unknown> {
 
   /** The kind's list model with no entries. */
   protected abstract emptyList(): TModel;
-  /** The list model of the parsed file, its addresses already re-rooted. */
-  protected abstract buildList(content: unknown, wallet: Wallet): TModel;
+  /** The list model of the parsed file, its addresses already re-rooted; kinds that read more files build it later. */
+  protected abstract buildList(content: unknown, wallet: Wallet): TModel | Promise<TModel>;
 
   /** The stored addresses of a file read on the device, moved onto the data root's address `rootURL`. */
   protected reRoot(content: unknown, _rootURL: string, _wallet: Wallet): unknown {
@@ -71,7 +71,7 @@ export abstract class ContentListService<TModel, TData = unknown> {
     }
     try {
       const readable = this.device.isDevice() ? this.reRoot(content, await this.utilities.getRootURL(), wallet) : content;
-      return this.buildList(readable, wallet);
+      return await this.buildList(readable, wallet);
     } catch (error) {
       if (this.buildFailureFailsLoad) {
         throw error;

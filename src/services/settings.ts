@@ -14,6 +14,8 @@ export interface Settings {
   i18n: { availableLocales: string[]; defaultLocale: string };
   multibooking: boolean;
   requiredDataVersion: string;
+  /** Host of the web map that contact addresses and coordinates link to, such as "maps.example.com". */
+  webMapHost: string;
   /** Not in the file: the address of the data root, added at start. */
   rootURL?: string;
 }

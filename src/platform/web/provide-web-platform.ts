@@ -6,12 +6,14 @@ import { FILE_SYSTEM } from '../file-system';
 import { KEEP_AWAKE } from '../keep-awake';
 import { KEY_VALUE_STORE } from '../key-value-store';
 import { NETWORK_CONNECTION } from '../network-connection';
+import { SCSS_COMPILER } from '../scss-compiler';
 import { ZIP_EXTRACTOR } from '../zip-extractor';
 import { BrowserDeviceInformation } from './browser-device-information';
 import { BrowserNetworkConnection } from './browser-network-connection';
 import { FetchFileDownloader } from './fetch-file-downloader';
 import { FflateZipExtractor } from './fflate-zip-extractor';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
+import { SassScssCompiler } from './sass-scss-compiler';
 import { registerAppServiceWorker } from './service-worker-registration';
 import { OpfsFileSystem } from './opfs-file-system';
 import { WakeLockKeepAwake } from './wake-lock-keep-awake';
@@ -37,5 +39,6 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake(browserWindow().navigator, inject(DOCUMENT)) },
     { provide: NETWORK_CONNECTION, useFactory: () => new BrowserNetworkConnection(browserWindow().navigator, browserWindow()) },
     { provide: ZIP_EXTRACTOR, useFactory: () => new FflateZipExtractor(inject(FILE_SYSTEM)) },
+    { provide: SCSS_COMPILER, useFactory: () => new SassScssCompiler() },
   ]);
 }

@@ -1,0 +1,52 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideTranslateService } from '@ngx-translate/core';
+import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
+import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
+import { Wallet } from '../../wallet/wallet';
+import { WalletFactory } from '../../wallet/wallet-factory';
+import { ListProvider } from '../list-provider';
+import { CatalogsList } from './catalogs-list';
+
+describe('CatalogsList', () => {
+  let platform: TestPlatform;
+  let catalogsList: CatalogsList;
+  let wallet: Wallet;
+  const FILE = 'wallets/300/anna/1/catalogs/catalogs.json';
+
+  beforeEach(() => {
+    platform = createTestPlatform();
+    TestBed.configureTestingModule({
+      providers: [...platform.providers, provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])), provideTranslateService()],
+    });
+    catalogsList = TestBed.inject(CatalogsList);
+    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes the codes and reads them back afresh after the list cache is cleared', async () => {
+    const listProvider = TestBed.inject(ListProvider);
+    vi.spyOn(listProvider.walletList, 'load').mockResolvedValue({ getCurrent: () => wallet } as never);
+    await catalogsList.synchronize(['PROV24', 'TUSC24'], wallet);
+    expect(console.log).toHaveBeenCalledWith('Finish catalogs');
+    expect((await listProvider.initWallet(catalogsList)).catalogs).toEqual(['PROV24', 'TUSC24']);
+
+    await catalogsList.synchronize(['PROV24'], wallet);
+    listProvider.clear();
+    expect((await listProvider.initWallet(catalogsList)).catalogs).toEqual(['PROV24']);
+  });
+
+  it.each([
+    ['a missing file', undefined],
+    ['a file that is not a list', '{"CAT1": true}'],
+  ])('gives no catalogs for %s', async (_case, text) => {
+    if (text !== undefined) {
+      await platform.fileSystem.createDirectory('data', 'wallets/300/anna/1/catalogs');
+      await platform.fileSystem.writeFile('data', FILE, text);
+    }
+    expect((await catalogsList.load(wallet)).catalogs).toEqual([]);
+  });
+});

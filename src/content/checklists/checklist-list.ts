@@ -1,0 +1,34 @@
+import { inject, Injectable } from '@angular/core';
+import { ContentListService } from '../content-list-service';
+import { Checklist, ChecklistData } from './checklist';
+import { ChecklistFactory } from './checklist-factory';
+import { ChecklistListModel } from './checklist-list-model';
+import { hasTitleTranslations } from './checklist-rules';
+
+/** The trip description's checklists and their message, stored as that pair. */
+export type ChecklistsData = [checklists: unknown, message: string | null | undefined];
+
+@Injectable({ providedIn: 'root' })
+export class ChecklistList extends ContentListService<ChecklistListModel, ChecklistsData> {
+  readonly name = 'ChecklistList';
+  protected readonly folder = 'checklists';
+  protected readonly finishText = 'Finish checklist';
+  private readonly checklistFactory = inject(ChecklistFactory);
+
+  createChecklistList(checklists: Checklist[], message: string | null): ChecklistListModel {
+    return new ChecklistListModel(this.uniqueId.next(), checklists, message);
+  }
+
+  protected emptyList(): ChecklistListModel {
+    return this.createChecklistList([], '');
+  }
+
+  protected buildList(content: unknown): ChecklistListModel {
+    if (!Array.isArray(content) || !Array.isArray(content[0])) {
+      throw new Error('the checklists file is not a pair of checklists and message');
+    }
+    const entries: unknown[] = content[0];
+    const checklists = entries.filter(hasTitleTranslations).map((entry: ChecklistData) => this.checklistFactory.createChecklist(entry));
+    return this.createChecklistList(checklists, content[1] ?? null);
+  }
+}

@@ -1,0 +1,26 @@
+import { inject, Injectable } from '@angular/core';
+import { Downloader } from '../../services/downloader';
+import { QueuedDownloadItem } from '../../services/download-item';
+import { SettingsProvider } from '../../services/settings-provider';
+import { UniqueId } from '../../services/unique-id';
+import { Contact } from './contact';
+import { preparedPictures } from './contact-picture-rules';
+
+@Injectable({ providedIn: 'root' })
+export class ContactFactory {
+  private readonly downloader = inject(Downloader);
+  private readonly settingsProvider = inject(SettingsProvider);
+  private readonly uniqueId = inject(UniqueId);
+
+  /** A contact from one entry of the contacts file; throws ContactEntryError for an entry that cannot be one. */
+  createContact(json: unknown): Contact {
+    const contact = new Contact({ nextId: () => this.uniqueId.next(), mapHost: this.settingsProvider.settings.webMapHost });
+    return contact.init(json);
+  }
+
+  /** Fetches the prepared contact's pictures, all at once; a contact without pictures fetches nothing. */
+  async synchronize(contact: unknown): Promise<QueuedDownloadItem[]> {
+    const stored = await Promise.all(preparedPictures(contact).map((picture) => this.downloader.download(picture)));
+    return stored.flat();
+  }
+}

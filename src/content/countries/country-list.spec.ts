@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideTranslateService } from '@ngx-translate/core';
+import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
+import { Downloader } from '../../services/downloader';
+import { FakeDownloader } from '../../wallet/testing/fake-downloader';
+import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
+import { Wallet } from '../../wallet/wallet';
+import { WalletFactory } from '../../wallet/wallet-factory';
+import { CountryList } from './country-list';
+
+describe('CountryList', () => {
+  let platform: TestPlatform;
+  let downloader: FakeDownloader;
+  let countryList: CountryList;
+  let wallet: Wallet;
+  const FOLDER = 'wallets/300/anna/1/countries';
+  const FILE = `${FOLDER}/countries.json`;
+  const FOLDER_URL = `/app-files/data/${FOLDER}`;
+  const flag = (name: string, url = `https://x/${name}`) => ({ url, path: name, size: 120 });
+  const france = { name: 'France', iso: 'FR', description: '<p>Bonjour</p>', flag: flag('fr.png') };
+  const italy = { name: 'Italy', iso: 'IT', description: '<p>Ciao</p>', flag: flag('it.png') };
+
+  beforeEach(() => {
+    platform = createTestPlatform();
+    downloader = new FakeDownloader(platform.fileSystem);
+    TestBed.configureTestingModule({
+      providers: [
+        ...platform.providers,
+        provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
+        provideTranslateService(),
+        { provide: Downloader, useValue: downloader },
+      ],
+    });
+    countryList = TestBed.inject(CountryList);
+    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function store(content: unknown): Promise<void> {
+    await platform.fileSystem.createDirectory('data', FOLDER);
+    await platform.fileSystem.writeFile('data', FILE, JSON.stringify(content));
+  }
+
+  it('fetches the flags directly into its folder, writes the countries and reads them back', async () => {
+    await countryList.synchronize([france, { name: 'Monaco', iso: 'MC' }, italy], wallet);
+    expect(downloader.items.map((item) => item.path)).toEqual([`${FOLDER_URL}/fr.png`, `${FOLDER_URL}/it.png`]);
+    expect(await platform.fileSystem.readText('data', `${FOLDER}/fr.png`)).toBe('content of https://x/fr.png');
+    expect(console.log).toHaveBeenCalledWith('Finish countries');
+
+    const list = await countryList.load(wallet);
+    expect(list.countries.map((country) => [country.name, country.iso, country.flag?.path])).toEqual([
+      ['France', 'FR', `${FOLDER_URL}/fr.png`],
+      ['Monaco', 'MC', undefined],
+      ['Italy', 'IT', `${FOLDER_URL}/it.png`],
+    ]);
+    expect(list.countries[0].description).toBe('<p>Bonjour</p>');
+  });
+
+  it('fetches a flag that two countries share once', async () => {
+    await countryList.synchronize([{ ...france, flag: flag('eu.png') }, { ...italy, flag: flag('eu.png') }], wallet);
+    expect(downloader.items).toHaveLength(1);
+    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
+    expect(stored.map((country: { flag: { path: string } }) => country.flag.path)).toEqual([`${FOLDER_URL}/eu.png`, `${FOLDER_URL}/eu.png`]);
+  });
+
+  it('writes nothing outside its folder for a hostile flag name and keeps the country without it', async () => {
+    await countryList.synchronize([{ ...france, flag: flag('fr/../../../../../escape.png') }, { ...italy, flag: flag('../../escape.png') }], wallet);
+    expect(downloader.items).toEqual([]);
+    expect((await platform.fileSystem.list('data', FOLDER)).map((entry) => entry.name)).toEqual(['countries.json']);
+    const list = await countryList.load(wallet);
+    expect(list.countries.map((country) => [country.iso, country.flag])).toEqual([
+      ['FR', undefined],
+      ['IT', undefined],
+    ]);
+    expect(console.warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails and writes no file when a flag cannot be fetched', async () => {
+    downloader.failing.add('https://x/it.png');
+    await expect(countryList.synchronize([france, italy], wallet)).rejects.toThrow('HTTP 404');
+    expect(await platform.fileSystem.stat('data', FILE)).toBeNull();
+  });
+
+  it('re-roots stored local addresses and leaves web addresses as stored', async () => {
+    await store([
+      { ...france, flag: { url: 'https://x/fr.png', path: 'file:///old/root/wallets/300/anna/1/countries/fr.png', size: 1 } },
+      { ...italy, flag: { url: 'https://x/it.png', path: 'https://cdn.example/it.png', size: 1 } },
+    ]);
+    const list = await countryList.load(wallet);
+    expect(list.countries.map((country) => country.flag?.path)).toEqual([`${FOLDER_URL}/fr.png`, 'https://cdn.example/it.png']);
+  });
+
+  it('leaves out an entry that is not a country', async () => {
+    await store([france, null, 'Spain', italy]);
+    expect((await countryList.load(wallet)).countries.map((country) => country.iso)).toEqual(['FR', 'IT']);
+  });
+
+  it('gives no countries for a missing file and fails the load for a file that is not a list', async () => {
+    expect((await countryList.load(wallet)).countries).toEqual([]);
+    await store({ FR: france });
+    await expect(countryList.load(wallet)).rejects.toThrow('not a list');
+  });
+});

@@ -1,0 +1,59 @@
+import { inject, Injectable } from '@angular/core';
+import { ContentListService } from '../content-list-service';
+import { reRootAddresses } from '../stored-address-rules';
+import { Country, CountryData } from './country';
+import { CountryFactory } from './country-factory';
+import { CountryListModel } from './country-list-model';
+import { countriesWithDistinctFlags, prepareCountries } from './country-flag-rules';
+
+@Injectable({ providedIn: 'root' })
+export class CountryList extends ContentListService<CountryListModel, CountryData[]> {
+  readonly name = 'CountryList';
+  protected readonly folder = 'countries';
+  protected readonly finishText = 'Finish countries';
+  protected override readonly buildFailureFailsLoad = true;
+  private readonly countryFactory = inject(CountryFactory);
+
+  createCountryList(countries: Country[]): CountryListModel {
+    return new CountryListModel(this.uniqueId.next(), countries);
+  }
+
+  protected emptyList(): CountryListModel {
+    return this.createCountryList([]);
+  }
+
+  /** A file that is not a list fails the load; an entry that is not a country is left out. */
+  protected buildList(content: unknown): CountryListModel {
+    if (!Array.isArray(content)) {
+      throw new Error('the countries file is not a list');
+    }
+    const entries = content.filter((entry): entry is CountryData => {
+      const usable = entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+      if (!usable) {
+        console.warn('Skipped a country entry that is not an object');
+      }
+      return usable;
+    });
+    return this.createCountryList(entries.map((entry) => this.countryFactory.createCountry(entry)));
+  }
+
+  protected override reRoot(content: unknown, rootURL: string): unknown {
+    return reRootAddresses(content, rootURL);
+  }
+
+  /** Countries data that is not a list is stored as no countries, so the list reads as empty rather than failing. */
+  protected override rebase(data: unknown[], folderUrl: string): CountryData[] {
+    if (!Array.isArray(data)) {
+      console.warn('Countries: the trip sent no list of countries');
+    }
+    const { countries, refused } = prepareCountries(Array.isArray(data) ? data : [], folderUrl);
+    refused.forEach((reason) => console.warn(`Countries: ${reason}`));
+    return countries;
+  }
+
+  protected override async fetchFiles(prepared: CountryData[]): Promise<unknown> {
+    const { countries, conflicts } = countriesWithDistinctFlags(prepared);
+    conflicts.forEach((conflict) => console.warn(`Countries: ${conflict}`));
+    return Promise.all(countries.map((country) => this.countryFactory.synchronize(country)));
+  }
+}

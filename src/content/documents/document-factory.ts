@@ -1,0 +1,40 @@
+import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { Aborter } from '../../services/aborter';
+import { Downloader } from '../../services/downloader';
+import { Utilities } from '../../services/utilities';
+import { untilAborted } from '../../wallet/until-aborted';
+import { Wallet } from '../../wallet/wallet';
+import { Document } from './document';
+import { DocumentData } from './document-data';
+import { documentFileAddress } from './document-file-rules';
+
+@Injectable({ providedIn: 'root' })
+export class DocumentFactory {
+  private readonly injector = inject(Injector);
+  private readonly utilities = inject(Utilities);
+  private readonly downloader = inject(Downloader);
+  private readonly aborter = inject(Aborter);
+
+  createDocument(json: DocumentData): Document {
+    const document = runInInjectionContext(this.injector, () => new Document());
+    document.init(json);
+    return document;
+  }
+
+  /**
+   * Fetches a prepared document's PDF into the folder named after its id, setting the file's
+   * `path` to that address. A document without a file has nothing to fetch. Rejects when the
+   * id cannot name a folder, when the file fails, and at once when the download is cancelled.
+   */
+  async synchronize(document: DocumentData, wallet: Wallet): Promise<void> {
+    const file = document.file;
+    if (!file) {
+      return;
+    }
+    if (typeof file.url !== 'string' || file.url === '') {
+      throw new Error('The document file has no address');
+    }
+    file.path = documentFileAddress(await this.utilities.getRootURI(), wallet.getPath(), document.id);
+    await untilAborted(this.aborter, this.downloader.download({ url: file.url, path: file.path, size: file.size }));
+  }
+}

@@ -1,0 +1,51 @@
+import { pathUnder, UnsafePathError } from '../platform/file-path';
+import { DownloadItem } from '../services/download-item';
+import { concatPath } from '../services/path-rules';
+import { rebasePaths } from './stored-address-rules';
+
+/** A file as a kind's JSON keeps it; an empty `path` marks a file whose name was refused. */
+export interface StoredFile {
+  url: string;
+  path: string;
+  size: number | string;
+}
+
+/**
+ * A deep copy in which every "path" text names a file in one folder of the kind: a name
+ * that passes the path check is placed under `folderAddress`; any other becomes the empty
+ * path, so that its file is neither fetched nor shown while its entry stays.
+ */
+export function rebaseIntoFolder<T>(data: T, folderAddress: string, refused: (error: UnsafePathError) => void): T {
+  return rebasePaths(data, (name) => {
+    try {
+      return concatPath(folderAddress, pathUnder('', name));
+    } catch (error) {
+      if (!(error instanceof UnsafePathError)) {
+        throw error;
+      }
+      refused(error);
+      return '';
+    }
+  });
+}
+
+/** A file object that can be fetched: an address to fetch and a place to store it. */
+export function isFetchableFile(value: unknown): value is StoredFile {
+  const file = value as Partial<StoredFile> | null;
+  return typeof file === 'object' && file !== null && typeof file.url === 'string' && file.url !== '' && typeof file.path === 'string' && file.path !== '';
+}
+
+/**
+ * The download items of the files not yet claimed by another entry of the kind: files that
+ * share a name in one folder are fetched once, since two transfers must not write one file.
+ */
+export function unclaimedDownloads(files: readonly StoredFile[], claimed: Set<string>): DownloadItem[] {
+  const items: DownloadItem[] = [];
+  for (const { url, path, size } of files) {
+    if (!claimed.has(path)) {
+      claimed.add(path);
+      items.push({ url, path, size });
+    }
+  }
+  return items;
+}

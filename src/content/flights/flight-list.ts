@@ -1,0 +1,53 @@
+import { inject, Injectable } from '@angular/core';
+import { Wallet } from '../../wallet/wallet';
+import { ContentListService } from '../content-list-service';
+import { flightsWithDistinctLogos, offDeviceLogoAddresses, prepareFlights, reRootLogoAddresses } from './airline-logo-rules';
+import { Flight } from './flight';
+import { FlightData } from './flight-data';
+import { FlightFactory } from './flight-factory';
+import { FlightListModel } from './flight-list-model';
+
+/** The trip's flight legs with their airline logos, kept in the flat "airline_file" folder. */
+@Injectable({ providedIn: 'root' })
+export class FlightList extends ContentListService<FlightListModel, FlightData[]> {
+  readonly name = 'FlightList';
+  protected readonly folder = 'flights';
+  protected readonly finishText = 'Finish flight';
+  private readonly flightFactory = inject(FlightFactory);
+
+  createFlightList(flights: Flight[]): FlightListModel {
+    return new FlightListModel(this.uniqueId.next(), flights);
+  }
+
+  protected emptyList(): FlightListModel {
+    return this.createFlightList([]);
+  }
+
+  /** Only the entries with a departure location are flights. */
+  protected buildList(content: unknown): FlightListModel {
+    const readable = this.device.isDevice() ? content : offDeviceLogoAddresses(content);
+    const entries = Array.isArray(readable) ? readable.filter(hasDepartureLocation) : [];
+    return this.createFlightList(entries.map((entry) => this.flightFactory.createFlight(entry)));
+  }
+
+  protected override reRoot(content: unknown, rootURL: string, wallet: Wallet): unknown {
+    return reRootLogoAddresses(content, rootURL, wallet.getPath());
+  }
+
+  protected override rebase(flights: FlightData[], folderUrl: string): FlightData[] {
+    const prepared = prepareFlights(Array.isArray(flights) ? flights : [], folderUrl);
+    prepared.refused.forEach((reason) => console.error('Refused airline logo', reason));
+    return prepared.flights;
+  }
+
+  protected override async fetchFiles(prepared: FlightData[]): Promise<void> {
+    const distinct = flightsWithDistinctLogos(prepared);
+    distinct.conflicts.forEach((conflict) => console.warn(conflict));
+    await Promise.all(distinct.flights.map((flight) => this.flightFactory.synchronize(flight)));
+  }
+}
+
+function hasDepartureLocation(entry: unknown): entry is FlightData {
+  const location = (entry as FlightData | null)?.departure_location;
+  return typeof location === 'string' && location !== '';
+}

@@ -1,0 +1,210 @@
+import { inject } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import { UniqueId } from '../../services/unique-id';
+import { WindowProvider } from '../../services/window-provider';
+import { MasonryBrick, MasonryBrickType, MasonrySeparator } from '../masonry-brick';
+import { TrustedStoredAddress } from '../trusted-stored-address';
+import { Anchor } from './anchor';
+import { groupByName, sortedByGroup } from './chapter-groups';
+import { chapterTypes } from './chapter-types';
+import { ContextualLink } from './contextual-link';
+import type { Guide } from './guide';
+import { AnchorNumber, ChapterJson } from './guide-json';
+import { buttonZoomLevel, linesFirst } from './poi-collections';
+import { PoiFactory } from './poi-factory';
+import { hasCoordinates, poiCollection, PoiFeature } from './poi-feature';
+import { WIDE_SCREEN_WIDTH } from './wide-screen';
+
+export const NO_GROUP = 'noGroup';
+
+export type ChapterBrick = MasonryBrick<Chapter | MasonrySeparator>;
+
+/** One chapter of a guide's tree. Made by ChapterFactory, which also makes its children and anchors. */
+export class Chapter {
+  private readonly uniqueId = inject(UniqueId);
+  private readonly windowProvider = inject(WindowProvider);
+  private readonly poiFactory = inject(PoiFactory);
+  private readonly trustedStoredAddress = inject(TrustedStoredAddress);
+
+  id = 0;
+  /** The chapter's number in the guide's pre-order; the guide screens route by it. */
+  index = 0;
+  root!: Guide;
+  parent!: Guide | Chapter;
+  hierarchy = 1;
+  title?: string;
+  headerImageLegend?: string;
+  sound?: string;
+  summary?: string;
+  description?: string;
+  content?: string;
+  copyright?: string | boolean;
+  sort?: boolean;
+  zoomLevel?: string;
+  titleImage: SafeResourceUrl | string | null = null;
+  headerImage: SafeResourceUrl | string | null = null;
+  /** The header picture's plain address, for the map viewer's panel. */
+  mapHeaderImage: string | null = null;
+  listIcon: string | null = null;
+  group = NO_GROUP;
+  type: string[] = [];
+  open = false;
+  hideDescriptionPoi = false;
+  /** The titles of the chapters above, joined by " > "; absent on top-level chapters. */
+  breadcrumb?: string;
+  link: { target?: AnchorNumber } = {};
+  contextualLinks: ContextualLink[] = [];
+  /** Absent when the chapter has none. */
+  children?: Chapter[];
+  anchors?: Anchor[];
+  /** Set on the chapter whose own page asked for its bricks. */
+  masonryBase?: boolean;
+  childrenAsBricks?: ChapterBrick[];
+  childrenGrouped?: Map<string, Chapter[]>;
+  /** Set on the copy of a target chapter that a point of interest carries. */
+  readMore?: boolean;
+
+  /** Takes the guide's next chapter number and the fields of the file; the factory adds the children and anchors. */
+  init(json: ChapterJson, guide: Guide, parent: Guide | Chapter): void {
+    this.id = this.uniqueId.next();
+    this.index = guide.chapterIndex++;
+    this.root = guide;
+    this.parent = parent;
+    this.hierarchy = parent.hierarchy + 1;
+    this.title = json.title;
+    this.headerImageLegend = json.headerImageLegend;
+    this.sound = json.sound;
+    this.summary = json.summary;
+    this.description = json.description;
+    this.content = json.content;
+    this.copyright = json.copyright;
+    this.sort = json.sort;
+    this.zoomLevel = json.zoomLevel;
+    this.titleImage = this.trustedStoredAddress.trust(json.titleImage) ?? null;
+    this.headerImage = this.trustedStoredAddress.trust(json.headerImage) ?? null;
+    this.mapHeaderImage = json.headerImage || null;
+    this.listIcon = json.listIcon ?? null;
+    this.group = json.group === undefined || json.group === null || json.group === '' ? NO_GROUP : String(json.group);
+    this.type = chapterTypes(json.type);
+    this.hideDescriptionPoi = json.hideDescriptionPoi ?? guide.hideDescriptionPoi;
+    this.breadcrumb = parent instanceof Chapter ? (parent.breadcrumb ? `${parent.breadcrumb} > ${parent.title}` : parent.title) : undefined;
+    this.link = json.link ?? { target: json.linkTarget };
+    this.contextualLinks = json.contextualLinks ?? [];
+  }
+
+  isLarge(): boolean {
+    return this.windowProvider.getScreenWidth() >= WIDE_SCREEN_WIDTH;
+  }
+
+  isGrouped(): boolean {
+    return this.type.includes('group');
+  }
+
+  isGallery(): boolean {
+    return this.type.includes('gallery');
+  }
+
+  /** Laid out in bricks: on a wide screen only, read at each call. */
+  isMasonry(): boolean {
+    return (this.type.includes('masonry') || this.type.includes('masonry-fill')) && this.isLarge();
+  }
+
+  showInSideMenu(): boolean {
+    return this.open && !this.isGallery() && !this.isMasonry();
+  }
+
+  isHierarchy(): boolean {
+    return this.children?.some((child) => child.children !== undefined) ?? false;
+  }
+
+  hasLinkTarget(): boolean {
+    const target = this.link.target;
+    return target !== undefined && target !== null && target !== '';
+  }
+
+  /** One point per contextual link, in order. */
+  asPOI(): PoiFeature[] {
+    return this.contextualLinks.map((link) => this.poiFactory.createPoi(link, this, link.target));
+  }
+
+  /** Stores in the link the collection its map button opens: lines first with their end discs, then the text labels. */
+  asPOILink(link: ContextualLink): ContextualLink {
+    const options = (link.options ??= {});
+    const collected = options.type === 'locate' ? (this.children ?? []).flatMap((child) => child.asPOI()) : this.asPOI();
+    const labels = (link.text ?? []).map((label) =>
+      this.poiFactory.createPoi({ options: { text: label.text, stroke: label.stroke, fill: label.fill, markGeo: `${label.y},${label.x}`, type: 'text' } }),
+    );
+    const features = [...linesFirst(collected, () => this.uniqueId.next()), ...labels].filter(hasCoordinates);
+    options.poi = poiCollection(features, buttonZoomLevel(this.root.poisChapter?.zoomLevel === 'city'));
+    return link;
+  }
+
+  /** The children by group, kept; a sorted chapter's children are first reordered by group for good. */
+  childrenByGroup(): Map<string, Chapter[]> {
+    if (!this.childrenGrouped) {
+      if (this.sort && this.children) {
+        this.children = sortedByGroup(this.children, (child) => child.group);
+      }
+      this.childrenGrouped = groupByName(this.children ?? [], (child) => child.group);
+    }
+    return this.childrenGrouped;
+  }
+
+  /**
+   * The chapter's brick list, built by the first call whatever its level and kept. Called
+   * without a level by the chapter's own page, which marks it as the base of the wall.
+   */
+  childrenForMasonry(level?: number): ChapterBrick[] {
+    if (this.childrenAsBricks) {
+      return this.childrenAsBricks;
+    }
+    if (level === undefined) {
+      this.masonryBase = true;
+    }
+    const depth = level ?? 0;
+    const bricks = [...this.masonryParentBrick(depth), ...(this.isGrouped() ? this.masonryGroupedBrick() : this.masonryChildBricks(depth))];
+    if (this.type.includes('masonry-fill')) {
+      bricks.forEach((brick) => (brick.fullWidth = true));
+    }
+    this.childrenAsBricks = bricks;
+    return bricks;
+  }
+
+  /** The chapter's own bricks: a title ("separator" below level 1), then a subtitle when it has a header picture or content. */
+  masonryParentBrick(level: number): ChapterBrick[] {
+    const type: MasonryBrickType = level > 1 ? 'separator' : 'title';
+    if (this.headerImage || this.content) {
+      return [brick(type, this, true), brick('subtitle', this, true)];
+    }
+    return [brick(type, this, this.contextualLinks.length > 1 || this.children !== undefined)];
+  }
+
+  /** Per group, a separator with the group's name and a brick per chapter; an odd group's last brick spans the row. */
+  masonryGroupedBrick(): ChapterBrick[] {
+    return [...this.childrenByGroup()].flatMap(([text, chapters]) => {
+      const leaves = chapters.map((chapter) => this.masonryLeafBrick(chapter));
+      if (leaves.length % 2 === 1) {
+        leaves[leaves.length - 1].fullWidth = true;
+      }
+      return [brick('separator', { id: this.uniqueId.next(), text }, true), ...leaves];
+    });
+  }
+
+  masonryLeafBrick(child: Chapter): ChapterBrick {
+    return brick('item', child, false);
+  }
+
+  private masonryChildBricks(level: number): ChapterBrick[] {
+    const hierarchy = level === 0 && this.isHierarchy();
+    return (this.children ?? []).flatMap((child) => {
+      if (child.children) {
+        return child.childrenForMasonry(level + 1);
+      }
+      return hierarchy ? child.masonryParentBrick(0) : [this.masonryLeafBrick(child)];
+    });
+  }
+}
+
+function brick(type: MasonryBrickType, child: Chapter | MasonrySeparator, fullWidth: boolean): ChapterBrick {
+  return { type, child, fullWidth };
+}

@@ -1,0 +1,60 @@
+import { inject, Injectable } from '@angular/core';
+import { UniqueId } from '../../services/unique-id';
+import type { Chapter } from './chapter';
+import { ContextualLink } from './contextual-link';
+import { AnchorNumber } from './guide-json';
+import { markGeoGeometry } from './mark-geo';
+import { PoiFeature, PoiProperties, PoiTarget } from './poi-feature';
+
+const DEFAULT_STROKE = '#d34356';
+const DEFAULT_STROKE_WIDTH = 4;
+const DEFAULT_FILL = 'rgba(255, 255, 255, .5)';
+const ALWAYS_SHOWN_TEXT_OFFSET = 20;
+const DEFAULT_TEXT_PLACEMENT = 'S';
+
+/** Makes the points of interest of contextual links. */
+@Injectable({ providedIn: 'root' })
+export class PoiFactory {
+  private readonly uniqueId = inject(UniqueId);
+
+  /** The feature of one link (or of a label's options), drawn and behaving as the link's options say. */
+  createPoi(linkData: Pick<ContextualLink, 'options'>, chapter?: Chapter, target?: AnchorNumber): PoiFeature {
+    const options = linkData.options ?? {};
+    const properties: PoiProperties = {};
+    if (options.type === 'polygon' || options.type === 'line') {
+      properties.stroke = options.stroke || DEFAULT_STROKE;
+      properties['stroke-width'] = Number(options.strokeWidth) || DEFAULT_STROKE_WIDTH;
+      properties.fill = options.fill || DEFAULT_FILL;
+    }
+    // A label keeps its words and colours, so that a layer can draw it.
+    if (options.type === 'text') {
+      properties.text = options.text;
+      properties.stroke = options.stroke;
+      properties.fill = options.fill;
+    }
+    if (options.icon) {
+      properties.icon = options.icon.toLowerCase();
+    }
+    const shownChapter = chapter?.hasLinkTarget() ? linkedChapter(chapter) : chapter;
+    if (shownChapter) {
+      properties.chapter = shownChapter;
+    }
+    properties.display = options.display;
+    if (options.alwaysDisplayText) {
+      properties.alwaysDisplayText = properties.chapter?.title;
+      properties.textOffset = ALWAYS_SHOWN_TEXT_OFFSET;
+      properties.textPlacement = options.textDirection || DEFAULT_TEXT_PLACEMENT;
+    }
+    return { id: this.uniqueId.next(), type: 'Feature', chapter, target, geometry: markGeoGeometry(options.markGeo, options.type), properties };
+  }
+}
+
+/** A copy of the chapter's link target that shows the chapter's title and offers to open the target. */
+function linkedChapter(chapter: Chapter): PoiTarget | undefined {
+  const target = chapter.root.getTargetByAnchor(chapter.link.target);
+  if (!target) {
+    console.error('No chapter or map has the anchor of a point link', chapter.link.target);
+    return undefined;
+  }
+  return Object.assign(Object.create(Object.getPrototypeOf(target) as object) as object, target, { title: chapter.title, readMore: true as const }) as PoiTarget;
+}
