@@ -1,4 +1,5 @@
 import { APIResponse, expect, test } from '@playwright/test';
+import { strFromU8, unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import { buildServer } from '../server/app';
 import { demoTripDates, localDateText } from '../server/demo-trip/trip-dates';
@@ -68,7 +69,6 @@ test.describe('wallet web service: trip description', () => {
       countries: ['FR', 'IT'],
       map: true,
       image: null,
-      guides: [],
       source: [],
       schedule: [],
       schedule_priorities: {},
@@ -321,6 +321,52 @@ test.describe('wallet web service: trip description', () => {
     expect(trip.files_size).toBeGreaterThanOrEqual(picturesSize);
     expect((await request.get(`${service}/files/geotrees/other.png`)).status()).toBe(404);
     expect((await request.get(`${service}/files/magazine/other.png`)).status()).toBe(404);
+  });
+
+  test('brings two guides as zip archives: one with a tiled map, points of every shape and a sound, one in French', async ({ request }) => {
+    const ask = async () => (await request.get(service, { params: requestParameters('demo', 'DEMO1234') })).json();
+    const trip = await ask();
+    type Guide = { id: string; generated_at: string; size: number; url: string };
+    const guides: Guide[] = trip.guides;
+    expect(guides.map((guide) => guide.id.split('.')[1])).toEqual(['00', '01']);
+    // A guide counts as made when the trip was, so asking again finds it unchanged.
+    expect((await ask()).guides).toEqual(guides);
+
+    type Chapter = { title: string; type?: string; group?: string; sound?: string; children?: Chapter[]; contextualLinks?: { options: { type: string }; text?: unknown[] }[] } & Record<string, unknown>;
+    const contents = [];
+    for (const guide of guides) {
+      const answer = await request.get(guide.url);
+      expect(answer.status()).toBe(200);
+      expect(answer.headers()['content-type']).toBe('application/zip');
+      expect(Number(answer.headers()['content-length'])).toBe(guide.size);
+      const entries = unzipSync(new Uint8Array(await answer.body()));
+      const json = JSON.parse(strFromU8(entries['guide.json']));
+      expect(json.id).toBe(guide.id);
+      contents.push({ entries, json: json as { maps: { path: string; url: string }[]; children: Chapter[] } });
+    }
+    const [english, french] = contents;
+    const chapters = (list: Chapter[] = []): Chapter[] => list.flatMap((chapter) => [chapter, ...chapters(chapter.children)]);
+    const all = chapters(english.json.children);
+    const flagged = (flag: string) => english.json.children.filter((chapter) => chapter[flag]).length;
+    expect([flagged('index'), flagged('poi'), flagged('copyright')]).toEqual([1, 1, 1]);
+    const pointTypes = english.json.children.find((chapter) => chapter['poi'])!.children!.flatMap((chapter) => chapter.contextualLinks ?? []).map((link) => (link.text ? 'text' : link.options.type));
+    expect(new Set(pointTypes)).toEqual(new Set(['localisation', 'line', 'polygon', 'text']));
+    expect(all.some((chapter) => chapter.type === 'gallery')).toBe(true);
+    expect(all.some((chapter) => chapter.type?.includes('masonry') && chapter.type.includes('group'))).toBe(true);
+    expect(new Set(all.filter((chapter) => chapter.group).map((chapter) => chapter.group)).size).toBeGreaterThan(1);
+
+    const [map] = english.json.maps;
+    expect(map.url).toBe(`${map.path}/$scale/$x/$y.png`);
+    const tiles = Object.keys(english.entries).filter((name) => name.startsWith(`${map.path}/`) && name.endsWith('.png'));
+    expect(new Set(tiles.map((name) => name.split('/')[2])).size).toBeGreaterThanOrEqual(3);
+    expect(tiles.every((name) => strFromU8(english.entries[name].subarray(1, 4)) === 'PNG')).toBe(true);
+    expect(Object.keys(JSON.parse(strFromU8(english.entries[`${map.path}/size.json`]))).sort()).toEqual(['maxX', 'maxY', 'minX', 'minY']);
+    const sound = all.find((chapter) => chapter.sound)!.sound!;
+    expect(strFromU8(english.entries[sound].subarray(0, 4)) + strFromU8(english.entries[sound].subarray(8, 12))).toBe('RIFFWAVE');
+    expect(french.json.maps ?? []).toEqual([]);
+
+    expect(trip.files_size).toBeGreaterThanOrEqual(guides.reduce((total, guide) => total + guide.size, 0));
+    expect((await request.get(`${service}/files/guides/other.zip`)).status()).toBe(404);
   });
 });
 

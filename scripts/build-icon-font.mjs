@@ -41,7 +41,7 @@ async function glyphSvg(glyph) {
 function svgFont(glyphSvgs) {
   return new Promise((resolve, reject) => {
     const chunks = [];
-    const font = new SVGIcons2SVGFontStream({ fontName: FONT_NAME, fontHeight: FONT_HEIGHT, descent: DESCENT, normalize: true, log: () => {} });
+    const font = new SVGIcons2SVGFontStream({ fontName: FONT_NAME, fontHeight: FONT_HEIGHT, descent: DESCENT, normalize: true });
     font.on('data', (chunk) => chunks.push(String(chunk)));
     font.on('end', () => resolve(chunks.join('')));
     font.on('error', reject);
@@ -55,7 +55,8 @@ function svgFont(glyphSvgs) {
 }
 
 const glyphSvgs = await Promise.all(ZUVITICONS_GLYPHS.map(glyphSvg));
-const ttf = svg2ttf(await svgFont(glyphSvgs), { description: 'Icons of the travel wallet', url: '' });
+// A fixed time stamp keeps the font file the same from run to run.
+const ttf = svg2ttf(await svgFont(glyphSvgs), { description: 'Icons of the travel wallet', url: '', ts: 0 });
 const woff2 = await wawoff2.compress(Buffer.from(ttf.buffer));
 await writeFile(FONT_FILE, woff2);
 await writeFile(SCSS_FILE, zuviticonsScss(ZUVITICONS_GLYPHS));

@@ -61,7 +61,7 @@ function closed(contour) {
 }
 
 /** The same contour drawn the other way round. */
-export function reversed(contour) {
+function reversed(contour) {
   const points = [contour.start, ...contour.segments.map((segment) => segment.to)];
   const segments = contour.segments
     .map((segment, index) => ({ type: segment.type, controls: [...segment.controls].reverse(), to: points[index] }))

@@ -53,7 +53,7 @@ const SINGLES = [
   ['arrow-right', 'chevron-right'],
   ['arrow-down', 'chevron-down'],
   ['sport', 'run'],
-  ['intro', 'human-greeting-variant'],
+  ['intro', 'human-greeting'],
   ['contacts', 'contacts'],
 ];
 

@@ -5,6 +5,7 @@ import { demoCountriesData, demoCountryFilesSize } from './countries';
 import { demoDocumentFilesSize, demoDocuments } from './documents';
 import { demoFlightFilesSize, demoFlights } from './flights';
 import { demoGeotreeFilesSize, demoGeotreePlaces } from './geotrees';
+import { demoGuideFilesSize, demoGuides } from './guides';
 import { demoMagazineArticles, demoMagazineFilesSize } from './magazine-articles';
 import { demoPreferences } from './preferences';
 import { demoTravellers } from './travellers';
@@ -59,11 +60,11 @@ export function buildTripDescription(now: Date, generatedAt: Date): TripDescript
     reference: 'DEMO-FR-IT',
     countries: ['FR', 'IT'],
     map: true,
-    files_size: demoCountryFilesSize() + demoContactFilesSize() + demoDocumentFilesSize() + demoFlightFilesSize() + demoGeotreeFilesSize() + demoMagazineFilesSize(),
+    files_size: demoCountryFilesSize() + demoContactFilesSize() + demoDocumentFilesSize() + demoFlightFilesSize() + demoGeotreeFilesSize() + demoMagazineFilesSize() + demoGuideFilesSize(),
     image: null,
     styles: demoTripStyles({ layout: 'module' }),
     generated_at: generatedAt.toISOString(),
-    guides: [],
+    guides: demoGuides(generatedAt),
     source: [],
     schedule: [],
     schedule_priorities: {},

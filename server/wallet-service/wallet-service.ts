@@ -7,6 +7,7 @@ import { serveCountryFiles } from '../demo-trip/country-files';
 import { serveDocumentFiles } from '../demo-trip/document-files';
 import { serveFlightFiles } from '../demo-trip/flight-files';
 import { serveGeotreeFiles } from '../demo-trip/geotree-files';
+import { serveGuideFiles } from '../demo-trip/guide-files';
 import { serveMagazineFiles } from '../demo-trip/magazine-files';
 import { demoMapFile } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
@@ -35,6 +36,7 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
     serveContactFiles(service);
     serveGeotreeFiles(service);
     serveMagazineFiles(service);
+    serveGuideFiles(service);
 
     service.get('/', async (request, reply) => {
       const query = request.query as Parameters;

@@ -164,6 +164,14 @@ describe('CustomStyles', () => {
       expect(await platform.fileSystem.readText('data', SHEET)).toBe('/* compiled */ .n1{}');
     });
 
+    it('leaves out a setting that would inject a rule, logging its name only, and builds the rest', async () => {
+      await customStyles.compile({ ...styles, toolbar: 'red; } body { display:none' }, wallet);
+      expect(compiler.inputs[0]).not.toContain('display:none');
+      expect(compiler.inputs[0]).toContain('$zuvit-home_buttons:#8e2462;\n');
+      expect(console.warn).toHaveBeenCalledWith('Style setting refused:', 'toolbar');
+      expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('display');
+    });
+
     it('keeps the sheet the wallet has and rejects when it fails', async () => {
       await platform.fileSystem.createDirectory('data', FOLDER);
       await platform.fileSystem.writeFile('data', SHEET, '.previous{}');

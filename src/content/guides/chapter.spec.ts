@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { MasonrySeparator } from '../masonry-brick';
+import { Chapter, ChapterBrick } from './chapter';
+import { GuideFactory } from './guide-factory';
+import { ChapterJson } from './guide-json';
+import { configureGuideTestBed, GuideTestBed } from './testing/guide-test-bed';
+
+/** Each brick as type, shown text and whether it spans the row ("+" for full width). */
+const shape = (bricks: readonly ChapterBrick[]) =>
+  bricks.map(({ type, child, fullWidth }) => `${type} ${(child as MasonrySeparator).text ?? (child as Chapter).title}${fullWidth ? ' +' : ''}`);
+
+const leaf = (title: string, more: ChapterJson = {}): ChapterJson => ({ title, ...more });
+
+describe('Chapter', () => {
+  let bed: GuideTestBed;
+  let chapterOf: (json: ChapterJson) => Chapter;
+
+  beforeEach(async () => {
+    bed = await configureGuideTestBed();
+    const factory = TestBed.inject(GuideFactory);
+    chapterOf = (json) => factory.createGuide({ children: [json] }).children[0];
+  });
+
+  it.each([
+    ['masonry,group', ['masonry', 'group']],
+    [' masonry, group ', ['masonry', 'group']],
+    ['', ['standard']],
+    [undefined, ['standard']],
+  ])('reads the type %j as %j', (type, words) => {
+    expect(chapterOf({ type }).type).toEqual(words);
+  });
+
+  it('is grouped everywhere and laid out in bricks only on a wide screen', () => {
+    const chapter = chapterOf({ type: 'masonry, group' });
+    expect([chapter.isGrouped(), chapter.isGallery(), chapter.isMasonry(), chapter.isLarge()]).toEqual([true, false, false, false]);
+    bed.screen.width = 768;
+    expect([chapter.isMasonry(), chapter.isLarge()]).toEqual([true, true]);
+  });
+
+  it('groups its children by name, reordering a sorted chapter for good', () => {
+    const chapter = chapterOf({ sort: true, children: [leaf('a', { group: 'Shops' }), leaf('b', { group: 10 }), leaf('c', { group: 'Markets' }), leaf('d', { group: '2' }), leaf('e', { group: 'Shops' })] });
+    const groups = chapter.childrenByGroup();
+    expect([...groups].map(([name, chapters]) => [name, chapters.map((child) => child.title)])).toEqual([
+      ['2', ['d']],
+      ['10', ['b']],
+      ['Markets', ['c']],
+      ['Shops', ['a', 'e']],
+    ]);
+    expect(chapter.children?.map((child) => child.title)).toEqual(['b', 'd', 'c', 'a', 'e']);
+    expect(chapter.childrenByGroup()).toBe(groups);
+  });
+
+  it('lays a grouped chapter out as a separator per group, the last brick of an odd group across the row', () => {
+    const chapter = chapterOf({
+      title: 'Eat',
+      type: 'masonry,group',
+      children: [leaf('a', { group: 'Markets' }), leaf('d', { group: 'Shops' }), leaf('b', { group: 'Markets' }), leaf('c', { group: 'Markets' }), leaf('e', { group: 'Shops' })],
+    });
+    expect(shape(chapter.childrenForMasonry())).toEqual(['title Eat +', 'separator Markets +', 'item a', 'item b', 'item c +', 'separator Shops +', 'item d', 'item e']);
+  });
+
+  it('gives a chapter with sub-chapters the bricks of each level, and its leaf children titles at level 0', () => {
+    const visit = chapterOf({
+      title: 'Visit',
+      content: '<p>Where to go</p>',
+      children: [leaf('Bridge', { headerImage: '/app-files/data/guides/g/images/b.png', children: [leaf('Arches', { children: [leaf('Keystone')] }), leaf('Span')] }), leaf('Palace')],
+    });
+    const bricks = visit.childrenForMasonry();
+    expect(shape(bricks)).toEqual(['title Visit +', 'subtitle Visit +', 'title Bridge +', 'subtitle Bridge +', 'separator Arches +', 'item Keystone', 'item Span', 'title Palace']);
+
+    const bridge = visit.children?.[0] as Chapter;
+    expect(bridge.childrenForMasonry()).toBe(bridge.childrenAsBricks);
+    expect([visit.masonryBase, bridge.masonryBase]).toEqual([true, undefined]);
+    expect(bricks.slice(2, 7)).toEqual(bridge.childrenForMasonry());
+  });
+
+  it('gives the leaf bricks of a chapter without sub-chapters, its title across the row only with several links', () => {
+    expect(shape(chapterOf({ title: 'Walks', children: [leaf('North'), leaf('South')] }).childrenForMasonry())).toEqual(['title Walks +', 'item North', 'item South']);
+    expect(shape(chapterOf({ title: 'Alone' }).childrenForMasonry())).toEqual(['title Alone']);
+    expect(shape(chapterOf({ title: 'Linked', contextualLinks: [{ target: 1 }, { target: 2 }] }).childrenForMasonry())).toEqual(['title Linked +']);
+  });
+
+  it('spans every brick of a "masonry-fill" chapter across the row', () => {
+    const gallery = chapterOf({ title: 'Pictures', type: 'gallery, masonry-fill', children: [leaf('One'), leaf('Two')] });
+    expect(shape(gallery.childrenForMasonry())).toEqual(['title Pictures +', 'item One +', 'item Two +']);
+    gallery.open = true;
+    expect([gallery.isGallery(), gallery.showInSideMenu(), gallery.isHierarchy()]).toEqual([true, false, false]);
+  });
+
+  it('shows an open standard chapter in the side menu', () => {
+    const chapter = chapterOf({ title: 'Open' });
+    expect(chapter.showInSideMenu()).toBe(false);
+    chapter.open = true;
+    expect(chapter.showInSideMenu()).toBe(true);
+  });
+});
