@@ -5,7 +5,6 @@ export type SyncFailureReason =
   | 'trip_ended'
   | 'not_ready_yet'
   | 'unavailable'
-  | 'no_connection'
   | 'unknown';
 
 const REASON_BY_STATUS: Record<number, SyncFailureReason> = {
@@ -19,7 +18,7 @@ const REASON_BY_STATUS: Record<number, SyncFailureReason> = {
 
 /**
  * The reason shown to the traveller for a failed request to the wallet web service.
- * A browser reports an unreachable server as status 0, which is a missing connection.
+ * A browser reports an unreachable server as status 0: the service is not available.
  */
 export function syncFailureReason(error: unknown): SyncFailureReason {
   const failure = (error ?? {}) as { status?: unknown; statusText?: unknown };
@@ -27,8 +26,8 @@ export function syncFailureReason(error: unknown): SyncFailureReason {
   if (status !== undefined && status !== 503 && REASON_BY_STATUS[status]) {
     return REASON_BY_STATUS[status];
   }
-  if (status === 503 || failure.statusText === 'communication failure') {
+  if (status === 503 || status === 0 || failure.statusText === 'communication failure') {
     return 'unavailable';
   }
-  return status === 0 ? 'no_connection' : 'unknown';
+  return 'unknown';
 }

@@ -74,7 +74,7 @@ describe('WalletWebService', () => {
     [{ status: 503 }, 'unavailable'],
     [{ status: 500, statusText: 'communication failure' }, 'unavailable'],
     [{ status: 404, statusText: 'communication failure' }, 'authentification'],
-    [{ status: 0 }, 'no_connection'],
+    [{ status: 0 }, 'unavailable'],
     [{ status: 500 }, 'unknown'],
     [new Error('parse'), 'unknown'],
   ])('maps %j to %s', (error, reason) => {

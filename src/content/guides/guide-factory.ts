@@ -80,6 +80,7 @@ export class GuideFactory {
    * folder stays until the new one is extracted, but no longer counts as complete meanwhile.
    */
   async download(descriptor: GuideDescriptor): Promise<boolean> {
+    // Throws for an id that could name a folder other than its own under "guides".
     guideFolder(descriptor.id);
     if (!descriptor.path) {
       throw new Error('The guide has no archive address');

@@ -1,0 +1,132 @@
+import { expect, Page, test } from '@playwright/test';
+import type { GuideSummary } from './support/guide-services-harness';
+import { useGuideServicesHarness } from './support/guide-services-harness';
+
+type GuideDescriptor = { id: string; generated_at: string; size: number; url: string };
+
+const DATA_ROOT = '/app-files/data';
+const credentials = { username: 'demo', authenticationToken: '1234' };
+
+const tripParameters = {
+  username: 'demo',
+  authentication_token: 'DEMO1234',
+  'device[name]': 'Browser',
+  'device[platform]': 'Linux x86_64',
+  'device[uuid]': '5f0c1b9e-7a44-4d1e-9b8a-2c6f0e3d4a11',
+  'device[version]': '140',
+  'device[browser]': 'Mozilla/5.0 (X11; Linux x86_64)',
+  'mobile_app[identifier]': 'app.travelwallet.demo',
+  'mobile_app[version]': '2.4.0',
+  time: String(Date.now()),
+};
+
+/** The names in the data root's "guides" folder, as the file system holds them. */
+function guideFolderNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const data = await (await navigator.storage.getDirectory()).getDirectoryHandle('data');
+    const guides = await data.getDirectoryHandle('guides');
+    const names: string[] = [];
+    for await (const name of (guides as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names.sort();
+  });
+}
+
+function readGuides(page: Page): Promise<GuideSummary[]> {
+  return page.evaluate(() => window.__guideServices.readGuides());
+}
+
+/** Shows an address in an <img> and answers the decoded width, 0 when it did not load. */
+function pictureWidth(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (src) =>
+      new Promise<number>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth);
+        image.onerror = () => resolve(0);
+        image.src = src;
+      }),
+    src,
+  );
+}
+
+/** Loads an address in an <audio> and answers its duration in seconds, -1 when it did not load. */
+function soundDuration(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (src) =>
+      new Promise<number>((resolve) => {
+        const audio = new Audio();
+        audio.onloadedmetadata = () => resolve(audio.duration);
+        audio.onerror = () => resolve(-1);
+        audio.src = src;
+      }),
+    src,
+  );
+}
+
+test('downloads the demo guides into the shared folder, reads them back, serves their tiles and sound, and skips them when unchanged', async ({ page, request }) => {
+  const trip = await (await request.get('/wallet-service', { params: tripParameters })).json();
+  const guides: GuideDescriptor[] = trip.guides;
+  const archivesSize = guides.reduce((total, guide) => total + guide.size, 0);
+
+  await page.goto('/');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await useGuideServicesHarness(page);
+  const archiveRequests: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.startsWith('/wallet-service/files/guides/')) {
+      archiveRequests.push(sent.url());
+    }
+  });
+
+  const first = { ...credentials, synchronizedAt: 1000 };
+  const firstDownload = await page.evaluate(([guides, wallet]) => window.__guideServices.downloadGuides(guides, wallet), [guides, first] as const);
+  expect(firstDownload).toMatchObject({ upToDateSize: 0, extracted: 2, failed: [], lastProgress: { loaded: 1, total: archivesSize } });
+  expect(firstDownload.generatedAt).toBe(Date.parse(guides[0].generated_at));
+  expect(archiveRequests).toHaveLength(2);
+  // Once extracted, each guide's archive goes and its completion is recorded.
+  await expect.poll(() => guideFolderNames(page)).toEqual(['.extracted', 'arles.01', 'avignon.00']);
+
+  await page.evaluate((wallet) => window.__guideServices.openTrip(wallet), first);
+  await expect.poll(async () => (await readGuides(page))[0].maps[0].bounds.every((bound) => typeof bound === 'number')).toBe(true);
+  const [avignon, arles] = await readGuides(page);
+  const folder = `${DATA_ROOT}/guides/avignon.00`;
+  expect(avignon).toMatchObject({
+    ref: 'avignon.00',
+    locale: 'en',
+    headerImage: `${folder}/images/header.png`,
+    titleImage: `${folder}/images/title.png`,
+    sound: `${folder}/sounds/welcome.wav`,
+    maps: [{ url: `${folder}/maps/old-town/$scale/$x/$y.png`, path: `${folder}/maps/old-town`, related: avignon.pois.length }],
+  });
+  expect(new Set(avignon.pois)).toEqual(new Set(['Point', 'LineString', 'Polygon']));
+  expect([arles.ref, arles.locale, arles.maps, arles.headerImage]).toEqual(['arles.01', 'fr', [], `${DATA_ROOT}/guides/arles.01/images/arenes.png`]);
+
+  const [minX, minY] = avignon.maps[0].bounds as number[];
+  const level = 16;
+  const tile = avignon.maps[0].url!.replace('$scale', String(level)).replace('$x', String(Math.floor(minX * 2 ** level))).replace('$y', String(Math.floor(minY * 2 ** level)));
+  expect(await pictureWidth(page, tile)).toBe(256);
+  expect(await pictureWidth(page, avignon.headerImage!)).toBe(320);
+  expect(await soundDuration(page, avignon.sound!)).toBeCloseTo(1.2, 1);
+
+  archiveRequests.length = 0;
+  const again = { ...credentials, synchronizedAt: 2000, lastSyncInformation: { ...credentials, synchronizedAt: 1000, generatedAt: firstDownload.generatedAt } };
+  const secondDownload = await page.evaluate(([guides, wallet]) => window.__guideServices.downloadGuides(guides, wallet), [guides, again] as const);
+  expect(secondDownload).toMatchObject({ upToDateSize: archivesSize, extracted: 0, failed: [] });
+  expect(archiveRequests).toEqual([]);
+  await page.evaluate((wallet) => window.__guideServices.openTrip(wallet), again);
+  expect((await readGuides(page)).map((guide) => guide.ref)).toEqual(['avignon.00', 'arles.01']);
+
+  // A regenerated guide whose archive cannot be fetched keeps its previous folder, and stays listed.
+  const regenerated = guides.map((guide) => (guide.id === 'arles.01' ? { ...guide, generated_at: new Date(firstDownload.generatedAt + 1000).toISOString(), url: '/wallet-service/files/guides/gone.zip' } : guide));
+  const third = { ...again, synchronizedAt: 3000 };
+  const thirdDownload = await page.evaluate(([guides, wallet]) => window.__guideServices.downloadGuides(guides, wallet), [regenerated, third] as const);
+  expect(thirdDownload.failed.map((failure) => failure.id)).toEqual(['arles.01']);
+  expect(thirdDownload.extracted).toBe(0);
+  await page.evaluate((wallet) => window.__guideServices.openTrip(wallet), third);
+  expect((await readGuides(page)).map((guide) => [guide.ref, guide.title])).toEqual([
+    ['avignon.00', 'Avignon'],
+    ['arles.01', 'Arles'],
+  ]);
+});
