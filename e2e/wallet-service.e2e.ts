@@ -68,11 +68,7 @@ test.describe('wallet web service: trip description', () => {
       start_time: '09:30',
       countries: ['FR', 'IT'],
       map: true,
-      image: null,
-      source: [],
-      schedule: [],
-      schedule_priorities: {},
-      excursions_images: [],
+      image: { url: '/demo-files/pictures/medium-3.png', size: expect.any(Number) },
     });
     expect(Object.keys(trip).sort()).toEqual(
       [
@@ -103,6 +99,7 @@ test.describe('wallet web service: trip description', () => {
     { walletNumber: 'DEMO410', status: 410 },
     { walletNumber: 'DEMO423', status: 423 },
     { walletNumber: 'DEMO503', status: 503 },
+    { walletNumber: 'DEMOFAIL1', status: 200 },
     { walletNumber: 'DEMO9999', status: 404 },
     { walletNumber: '1234', status: 404 },
     { walletNumber: 'DEMOSAMPLE1', status: 404 },
@@ -112,6 +109,16 @@ test.describe('wallet web service: trip description', () => {
       const response = await request.get(service, { params: requestParameters('demo', walletNumber) });
       expectJsonAnswer(response, status);
     }
+  });
+
+  test('gives the failing-file wallet the demo trip with one picture at an address that always fails', async ({ request }) => {
+    const [demo, failing] = await Promise.all(
+      ['DEMO1234', 'DEMOFAIL1'].map(async (walletNumber) => (await request.get(service, { params: requestParameters('demo', walletNumber) })).json()),
+    );
+    const failingUrl = failing.contacts[0].images[0].url;
+    expect((await request.get(failingUrl)).status()).toBe(500);
+    failing.contacts[0].images[0].url = demo.contacts[0].images[0].url;
+    expect({ ...failing, start_date: undefined, generated_at: undefined }).toEqual({ ...demo, start_date: undefined, generated_at: undefined });
   });
 
   test('answers 404 to a wrong user name', async ({ request }) => {
@@ -323,6 +330,109 @@ test.describe('wallet web service: trip description', () => {
     expect((await request.get(`${service}/files/magazine/other.png`)).status()).toBe(404);
   });
 
+  test('brings the excursion pictures, stored in a sub-folder of their kind', async ({ request }) => {
+    const trip = await (await request.get(service, { params: requestParameters('demo', 'DEMO1234') })).json();
+    const images: { url: string; path: string; size: number }[] = trip.excursions_images;
+    expect(images.length).toBeGreaterThanOrEqual(3);
+    let picturesSize = 0;
+    for (const image of images) {
+      expect(image.path).toMatch(/^carousel\/[\w.-]+\.png$/);
+      const picture = await request.get(image.url);
+      expect(picture.status()).toBe(200);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      expect(Number(picture.headers()['content-length'])).toBe(image.size);
+      picturesSize += image.size;
+    }
+    expect(trip.files_size).toBeGreaterThanOrEqual(picturesSize);
+    expect((await request.get(`${service}/files/excursions/other.png`)).status()).toBe(404);
+  });
+
+  test('brings a schedule of every trip day from two sources, with links, pictures, a video and the information texts', async ({ request, page }) => {
+    const trip = await (await request.get(service, { params: requestParameters('demo', 'DEMO1234') })).json();
+    type SentFile = { url: string; path: string; size: number; categories?: string[] };
+    type Links = { documents: number[]; contacts: number[]; guides: string[]; magazine_article_references: string[] };
+    type Event = Links & { service_type: string; time: string; video: SentFile | Record<string, never>; images: SentFile[] };
+    type Day = { date: string; source_id: number; title: string; events: Event[]; images: SentFile[]; schedule_intro?: string; schedule_footer?: string; texts?: { country_iso: string }[] };
+    const days: Day[] = trip.schedule;
+    const sourceIds: number[] = trip.source.map((source: { source_id: number }) => source.source_id);
+    expect(sourceIds).toHaveLength(2);
+
+    const [year, month, day] = trip.start_date.split('-').map(Number);
+    const tripDates = Array.from({ length: 15 }, (_, index) => localDateText(new Date(year, month - 1, day + index)));
+    expect(tripDates.at(-1)).toBe(trip.end_date);
+    const shown = days.filter((entry) => entry.title || entry.events.length > 0);
+    expect([...new Set(shown.map((entry) => entry.date))]).toEqual(tripDates);
+    const sharedDates = tripDates.filter((date) => new Set(shown.filter((entry) => entry.date === date).map((entry) => entry.source_id)).size === 2);
+    expect(sharedDates.length).toBeGreaterThan(0);
+    expect(Object.keys(trip.schedule_priorities).sort()).toEqual(sharedDates);
+    for (const date of sharedDates) expect([...trip.schedule_priorities[date]].sort()).toEqual([...sourceIds].sort());
+
+    const events = shown.flatMap((entry) => entry.events);
+    expect(events.every((event) => event.time && event.service_type)).toBe(true);
+    expect(new Set(events.map((event) => event.service_type)).size).toBeGreaterThanOrEqual(5);
+    const linked = (key: keyof Links) => new Set<unknown>(events.flatMap((event) => event[key]));
+    const known = (items: Record<string, unknown>[], key: string) => new Set(items.map((item) => item[key]));
+    for (const [key, items, idKey] of [
+      ['documents', trip.documents, 'id'],
+      ['contacts', trip.contacts, 'id'],
+      ['guides', trip.guides, 'id'],
+      ['magazine_article_references', trip.magazine_articles, 'reference'],
+    ] as const) {
+      const references = [...linked(key)];
+      expect(references.length, key).toBeGreaterThanOrEqual(2);
+      expect(references.filter((reference) => !known(items, idKey).has(reference)), key).toEqual([]);
+    }
+
+    expect(days[0].schedule_intro).toMatch(/^<h2>/);
+    const last = days[days.length - 1];
+    expect(last.schedule_footer).toMatch(/^<p>/);
+    expect(new Set(last.texts!.map((text) => text.country_iso))).toEqual(new Set(['FR', 'IT', '']));
+
+    const files = new Map<string, SentFile>();
+    const daysByName = new Map<string, Set<Day>>();
+    for (const entry of days) {
+      for (const file of [...entry.images, ...entry.events.flatMap((event) => [...event.images, ...('url' in event.video ? [event.video] : [])])]) {
+        expect(file.path).toMatch(/^[\w.-]+\.(png|mp4)$/);
+        expect(files.get(file.path) ?? file).toEqual(file);
+        files.set(file.path, file);
+        daysByName.set(file.path, (daysByName.get(file.path) ?? new Set()).add(entry));
+      }
+    }
+    expect([...daysByName.values()].some((named) => named.size >= 2)).toBe(true);
+    expect(days.some((entry) => entry.images.some((image) => image.categories?.includes('logo')))).toBe(true);
+    const videos = [...files.values()].filter((file) => file.path.endsWith('.mp4'));
+    expect(videos).toHaveLength(1);
+    let filesSize = 0;
+    for (const file of files.values()) {
+      const answer = await request.get(file.url);
+      expect(answer.status()).toBe(200);
+      expect(answer.headers()['content-type']).toBe(file.path.endsWith('.mp4') ? 'video/mp4' : 'image/png');
+      expect(Number(answer.headers()['content-length'])).toBe(file.size);
+      const body = await answer.body();
+      expect(file.path.endsWith('.mp4') ? body.subarray(4, 8).toString() : body.subarray(1, 4).toString()).toBe(file.path.endsWith('.mp4') ? 'ftyp' : 'PNG');
+      filesSize += file.size;
+    }
+    expect(trip.files_size).toBeGreaterThanOrEqual(filesSize);
+
+    await page.goto('/');
+    const film = await page.evaluate(async (address) => {
+      const video = document.createElement('video');
+      video.muted = true;
+      video.src = address;
+      await new Promise((resolve, reject) => {
+        video.onloadeddata = resolve;
+        video.onerror = () => reject(new Error(`video error ${video.error?.code}`));
+      });
+      const canvas = new OffscreenCanvas(video.videoWidth, video.videoHeight);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(video, 0, 0);
+      return { width: video.videoWidth, height: video.videoHeight, duration: video.duration, sky: Array.from(context.getImageData(2, 2, 1, 1).data.slice(0, 3)) };
+    }, videos[0].url);
+    expect(film).toMatchObject({ width: 128, height: 80, duration: 4 });
+    expect(film.sky.every((value, index) => Math.abs(value - [130, 185, 235][index]) <= 8), `sky ${film.sky}`).toBe(true);
+    expect((await request.get(`${service}/files/schedule/other.png`)).status()).toBe(404);
+  });
+
   test('brings two guides as zip archives: one with a tiled map, points of every shape and a sound, one in French', async ({ request }) => {
     const ask = async () => (await request.get(service, { params: requestParameters('demo', 'DEMO1234') })).json();
     const trip = await ask();
@@ -525,11 +635,11 @@ test.describe('app pages', () => {
 });
 
 test.describe('demo server rules', () => {
-  test('the demo trip began two days before the local day of "now" and ends six days after', () => {
+  test('the demo trip began two days before the local day of "now" and ends twelve days after', () => {
     const cases = [
-      { now: new Date(2024, 2, 1, 12, 0), start: '2024-02-28', end: '2024-03-07' },
-      { now: new Date(2024, 11, 30, 23, 59), start: '2024-12-28', end: '2025-01-05' },
-      { now: new Date(2025, 0, 1, 0, 0), start: '2024-12-30', end: '2025-01-07' },
+      { now: new Date(2024, 2, 1, 12, 0), start: '2024-02-28', end: '2024-03-13' },
+      { now: new Date(2024, 11, 30, 23, 59), start: '2024-12-28', end: '2025-01-11' },
+      { now: new Date(2025, 0, 1, 0, 0), start: '2024-12-30', end: '2025-01-13' },
     ];
     for (const { now, start, end } of cases) {
       expect(demoTripDates(now)).toEqual({ start_date: start, end_date: end });

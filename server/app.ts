@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { demoArchives, demoArchivesPrefix } from './demo-archives/demo-archives';
 import { demoStyleFiles, demoStyleFilesPrefix } from './demo-trip/style-files';
 import { demoFiles, demoFilesPrefix } from './demo-files/demo-files';
+import { cardService, cardServicePrefix } from './card-service/card-service';
 import { cacheControlFor } from './http/cache-control';
 import { isAppPage } from './http/page-fallback';
 import { LogDestination, requestLogOptions } from './http/request-log';
@@ -31,6 +32,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(demoFiles(), { prefix: demoFilesPrefix });
   await app.register(demoArchives(), { prefix: demoArchivesPrefix });
   await app.register(styleCompiler(), { prefix: styleCompilerPrefix });
+  await app.register(cardService({ serverStartedAt: new Date() }), { prefix: cardServicePrefix });
   await app.register(demoStyleFiles(), { prefix: demoStyleFilesPrefix });
 
   const appFolder = resolve(options.appFolder);

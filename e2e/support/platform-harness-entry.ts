@@ -2,6 +2,7 @@ import { FileDownloader } from '../../src/platform/file-downloader';
 import { FileError } from '../../src/platform/file-system';
 import { FetchFileDownloader } from '../../src/platform/web/fetch-file-downloader';
 import { FflateZipExtractor } from '../../src/platform/web/fflate-zip-extractor';
+import { HtmlAudioPlayerFactory } from '../../src/platform/web/html-audio-player';
 import { OpfsFileSystem } from '../../src/platform/web/opfs-file-system';
 import { DownloadQueue } from '../../src/services/download-queue';
 
@@ -43,7 +44,9 @@ function downloadQueue(options: DownloadQueueOptions): DownloadQueue {
 
 const zipExtractor = new FflateZipExtractor(fileSystem);
 
-const platform = { fileSystem, FileError, fileDownloader, downloadQueue, zipExtractor };
+const audioPlayers = new HtmlAudioPlayerFactory(document);
+
+const platform = { fileSystem, FileError, fileDownloader, downloadQueue, zipExtractor, audioPlayers };
 
 /** What the harness puts on the page as window.__platform. */
 export type PlatformHarness = typeof platform;

@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { contactPicture } from './contact-pictures';
+import { sendDemoFile } from './demo-file-answer';
 
 /** Where the wallet web service serves the contacts' pictures, under its own prefix. */
 export const contactFilesRoute = '/files/contacts';
@@ -8,11 +9,5 @@ export const contactFilesAddress = `/wallet-service${contactFilesRoute}`;
 
 /** Serves the pictures that the demo trip's contacts name, one folder per contact id. */
 export function serveContactFiles(service: FastifyInstance): void {
-  service.get<{ Params: { id: string; name: string } }>(`${contactFilesRoute}/:id/:name`, async (request, reply) => {
-    const picture = contactPicture(request.params.id, request.params.name);
-    if (!picture) {
-      return reply.code(404).send({ error: 'Not Found' });
-    }
-    return reply.type('image/png').header('Content-Length', picture.length).header('Cache-Control', 'no-store').send(picture);
-  });
+  service.get<{ Params: { id: string; name: string } }>(`${contactFilesRoute}/:id/:name`, async (request, reply) => sendDemoFile(reply, contactPicture(request.params.id, request.params.name), 'image/png'));
 }

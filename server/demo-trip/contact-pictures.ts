@@ -1,3 +1,4 @@
+import { filesMadeOnce } from '../demo-files/files-made-once';
 import { encodePng } from '../demo-files/png-image';
 
 type Rgb = readonly [number, number, number];
@@ -30,8 +31,6 @@ const VIEWS: Readonly<Record<string, Readonly<Record<string, View>>>> = {
   },
 };
 
-const pictures = new Map<string, Buffer>();
-
 function mix(from: Rgb, to: Rgb, share: number): [number, number, number] {
   return [0, 1, 2].map((channel) => Math.round(from[channel] + (to[channel] - from[channel]) * share)) as [number, number, number];
 }
@@ -48,18 +47,12 @@ export function contactPictureNames(contactId: string): string[] {
   return Object.hasOwn(VIEWS, contactId) ? Object.keys(VIEWS[contactId]) : [];
 }
 
+const pictures = filesMadeOnce(
+  new Map(Object.entries(VIEWS).flatMap(([contactId, views]) => Object.entries(views).map(([name, view]): [string, View] => [`${contactId}/${name}`, view]))),
+  viewPicture,
+);
+
 /** The PNG bytes of one contact picture, or undefined when the demo trip has no such picture. */
 export function contactPicture(contactId: string, name: string): Buffer | undefined {
-  const views = Object.hasOwn(VIEWS, contactId) ? VIEWS[contactId] : undefined;
-  const view = views && Object.hasOwn(views, name) ? views[name] : undefined;
-  if (!view) {
-    return undefined;
-  }
-  const key = `${contactId}/${name}`;
-  let picture = pictures.get(key);
-  if (!picture) {
-    picture = viewPicture(view);
-    pictures.set(key, picture);
-  }
-  return picture;
+  return pictures(`${contactId}/${name}`);
 }

@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { countryFlag } from './country-flags';
+import { sendDemoFile } from './demo-file-answer';
 
 /** Where the wallet web service serves the countries' flags, under its own prefix. */
 export const countryFilesRoute = '/files/countries';
@@ -8,11 +9,5 @@ export const countryFilesAddress = `/wallet-service${countryFilesRoute}`;
 
 /** Serves the flags that the demo trip's countries name. */
 export function serveCountryFiles(service: FastifyInstance): void {
-  service.get<{ Params: { name: string } }>(`${countryFilesRoute}/:name`, async (request, reply) => {
-    const picture = countryFlag(request.params.name);
-    if (!picture) {
-      return reply.code(404).send({ error: 'Not Found' });
-    }
-    return reply.type('image/png').header('Content-Length', picture.length).header('Cache-Control', 'no-store').send(picture);
-  });
+  service.get<{ Params: { name: string } }>(`${countryFilesRoute}/:name`, async (request, reply) => sendDemoFile(reply, countryFlag(request.params.name), 'image/png'));
 }

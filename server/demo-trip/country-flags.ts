@@ -1,3 +1,4 @@
+import { filesMadeOnce } from '../demo-files/files-made-once';
 import { encodePng } from '../demo-files/png-image';
 
 type Rgb = readonly [number, number, number];
@@ -19,18 +20,7 @@ const TRICOLOURS: Readonly<Record<string, readonly [Rgb, Rgb, Rgb]>> = {
   ],
 };
 
-const pictures = new Map<string, Buffer>();
-
 /** The flag picture of that file name, or undefined for a name the demo trip has no flag for. */
-export function countryFlag(name: string): Buffer | undefined {
-  const bands = Object.hasOwn(TRICOLOURS, name) ? TRICOLOURS[name] : undefined;
-  if (!bands) {
-    return undefined;
-  }
-  let picture = pictures.get(name);
-  if (!picture) {
-    picture = encodePng(FLAG_WIDTH, FLAG_HEIGHT, (x) => bands[Math.min(2, Math.floor((x * 3) / FLAG_WIDTH))]);
-    pictures.set(name, picture);
-  }
-  return picture;
-}
+export const countryFlag = filesMadeOnce(TRICOLOURS, (bands) =>
+  encodePng(FLAG_WIDTH, FLAG_HEIGHT, (x) => bands[Math.min(2, Math.floor((x * 3) / FLAG_WIDTH))]),
+);

@@ -1,4 +1,5 @@
 import { FastifyInstance } from 'fastify';
+import { sendDemoFile } from './demo-file-answer';
 import { documentPdf } from './document-pdfs';
 
 /** Where the wallet web service serves the documents' PDFs, under its own prefix. */
@@ -8,11 +9,5 @@ export const documentFilesAddress = `/wallet-service${documentFilesRoute}`;
 
 /** Serves the PDFs that the demo trip's documents name. */
 export function serveDocumentFiles(service: FastifyInstance): void {
-  service.get<{ Params: { name: string } }>(`${documentFilesRoute}/:name`, async (request, reply) => {
-    const pdf = documentPdf(request.params.name);
-    if (!pdf) {
-      return reply.code(404).send({ error: 'Not Found' });
-    }
-    return reply.type('application/pdf').header('Content-Length', pdf.length).header('Cache-Control', 'no-store').send(pdf);
-  });
+  service.get<{ Params: { name: string } }>(`${documentFilesRoute}/:name`, async (request, reply) => sendDemoFile(reply, documentPdf(request.params.name), 'application/pdf'));
 }

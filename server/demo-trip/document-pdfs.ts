@@ -1,3 +1,4 @@
+import { filesMadeOnce } from '../demo-files/files-made-once';
 import { encodePdf } from '../demo-files/pdf-document';
 
 /** The demo trip's PDF files by name: the document's title, then what the paper holds, on one page. */
@@ -9,19 +10,7 @@ const PDF_TEXTS: Record<string, readonly string[]> = {
   'museum-voucher.pdf': ['Uffizi Gallery entry voucher', 'Uffizi Gallery, Florence', 'Timed entry for two adults'],
 };
 
-const cache = new Map<string, Buffer>();
-
 /** A demo PDF by its name, or undefined for a name the trip does not use. */
-export function documentPdf(name: string): Buffer | undefined {
-  const texts = Object.hasOwn(PDF_TEXTS, name) ? PDF_TEXTS[name] : undefined;
-  if (!texts) {
-    return undefined;
-  }
-  let pdf = cache.get(name);
-  if (!pdf) {
-    const [title, ...details] = texts;
-    pdf = encodePdf([{ text: title, size: 24 }, ...details.map((text) => ({ text, size: 13 })), { text: 'Provence and Tuscany - demo trip', size: 10 }]);
-    cache.set(name, pdf);
-  }
-  return pdf;
-}
+export const documentPdf = filesMadeOnce(PDF_TEXTS, ([title, ...details]) =>
+  encodePdf([{ text: title, size: 24 }, ...details.map((text) => ({ text, size: 13 })), { text: 'Provence and Tuscany - demo trip', size: 10 }]),
+);

@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { airlineLogo } from './airline-logos';
+import { sendDemoFile } from './demo-file-answer';
 
 /** Where the wallet web service serves the airline logos, under its own prefix. */
 export const flightFilesRoute = '/files/flights';
@@ -8,11 +9,5 @@ export const flightFilesAddress = `/wallet-service${flightFilesRoute}`;
 
 /** Serves the airline logos that the demo trip's flights name. */
 export function serveFlightFiles(service: FastifyInstance): void {
-  service.get<{ Params: { name: string } }>(`${flightFilesRoute}/:name`, async (request, reply) => {
-    const picture = airlineLogo(request.params.name);
-    if (!picture) {
-      return reply.code(404).send({ error: 'Not Found' });
-    }
-    return reply.type('image/png').header('Content-Length', picture.length).header('Cache-Control', 'no-store').send(picture);
-  });
+  service.get<{ Params: { name: string } }>(`${flightFilesRoute}/:name`, async (request, reply) => sendDemoFile(reply, airlineLogo(request.params.name), 'image/png'));
 }

@@ -113,8 +113,8 @@ const FLIGHTS: readonly DemoFlight[] = [
   {
     from: FLORENCE,
     to: LONDON,
-    departureDay: 8,
-    arrivalDay: 8,
+    departureDay: 14,
+    arrivalDay: 14,
     departureTime: '17:40',
     arrivalTime: '19:05',
     duration: '02:25',

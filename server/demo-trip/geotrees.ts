@@ -1,3 +1,4 @@
+import { filesMadeOnce } from '../demo-files/files-made-once';
 import { geotreeFilesAddress } from './geotree-files-address';
 import { Landscape, landscapePicture } from './landscape-picture';
 
@@ -406,21 +407,8 @@ const LANDSCAPES: ReadonlyMap<string, Landscape> = new Map(
   }),
 );
 
-const pictures = new Map<string, Buffer>();
-
 /** The PNG bytes of a picture of the tree, or undefined for a name the demo trip has no picture of. */
-export function geotreePicture(name: string): Buffer | undefined {
-  const landscape = LANDSCAPES.get(name);
-  if (!landscape) {
-    return undefined;
-  }
-  let picture = pictures.get(name);
-  if (!picture) {
-    picture = landscapePicture(landscape);
-    pictures.set(name, picture);
-  }
-  return picture;
-}
+export const geotreePicture = filesMadeOnce(LANDSCAPES, landscapePicture);
 
 function storedFile(name: string) {
   return { url: `${geotreeFilesAddress}/${name}`, path: name, size: geotreePicture(name)?.length ?? 0 };

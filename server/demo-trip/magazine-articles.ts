@@ -1,3 +1,4 @@
+import { filesMadeOnce } from '../demo-files/files-made-once';
 import { Landscape, landscapePicture } from './landscape-picture';
 import { magazineFilesAddress } from './magazine-files-address';
 
@@ -141,21 +142,8 @@ const LANDSCAPES: ReadonlyMap<string, Landscape> = new Map(
   ),
 );
 
-const pictures = new Map<string, Buffer>();
-
 /** The PNG bytes of a picture of the articles, or undefined for a name the demo trip has no picture of. */
-export function magazinePicture(name: string): Buffer | undefined {
-  const landscape = LANDSCAPES.get(name);
-  if (!landscape) {
-    return undefined;
-  }
-  let picture = pictures.get(name);
-  if (!picture) {
-    picture = landscapePicture(landscape);
-    pictures.set(name, picture);
-  }
-  return picture;
-}
+export const magazinePicture = filesMadeOnce(LANDSCAPES, landscapePicture);
 
 /** The trip description's `magazine_articles`. */
 export function demoMagazineArticles(): unknown[] {

@@ -4,9 +4,9 @@ export interface TripDates {
 }
 
 const daysBeforeToday = 2;
-const daysAfterToday = 6;
+const daysAfterToday = 12;
 
-/** The demo trip is always under way: it began two days ago and ends in six. */
+/** The demo trip is always under way: it began two days ago and ends in twelve, fifteen days in all. */
 export function demoTripDates(now: Date): TripDates {
   return {
     start_date: localDateText(shiftLocalDays(now, -daysBeforeToday)),

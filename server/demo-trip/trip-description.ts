@@ -3,13 +3,16 @@ import { demoChecklists } from './checklists';
 import { demoContactFilesSize, demoContacts } from './contacts';
 import { demoCountriesData, demoCountryFilesSize } from './countries';
 import { demoDocumentFilesSize, demoDocuments } from './documents';
+import { demoExcursionFilesSize, demoExcursionImages } from './excursion-images';
 import { demoFlightFilesSize, demoFlights } from './flights';
 import { demoGeotreeFilesSize, demoGeotreePlaces } from './geotrees';
 import { demoGuideFilesSize, demoGuides } from './guides';
 import { demoMagazineArticles, demoMagazineFilesSize } from './magazine-articles';
 import { demoPreferences } from './preferences';
+import { demoSchedule, demoScheduleFilesSize } from './schedule';
 import { demoTravellers } from './travellers';
 import { demoTripDates } from './trip-dates';
+import { demoTripPicture } from './trip-picture';
 import { demoTripStyles } from './trip-styles';
 
 /** The trip document of the wallet web service, as far as the demo trip fills it. */
@@ -60,14 +63,12 @@ export function buildTripDescription(now: Date, generatedAt: Date): TripDescript
     reference: 'DEMO-FR-IT',
     countries: ['FR', 'IT'],
     map: true,
-    files_size: demoCountryFilesSize() + demoContactFilesSize() + demoDocumentFilesSize() + demoFlightFilesSize() + demoGeotreeFilesSize() + demoMagazineFilesSize() + demoGuideFilesSize(),
-    image: null,
+    files_size: demoCountryFilesSize() + demoContactFilesSize() + demoDocumentFilesSize() + demoFlightFilesSize() + demoGeotreeFilesSize() + demoMagazineFilesSize() + demoGuideFilesSize() + demoExcursionFilesSize() + demoScheduleFilesSize() + demoTripPicture().size,
+    image: demoTripPicture(),
     styles: demoTripStyles({ layout: 'module' }),
     generated_at: generatedAt.toISOString(),
     guides: demoGuides(generatedAt),
-    source: [],
-    schedule: [],
-    schedule_priorities: {},
+    ...demoSchedule(now),
     documents: demoDocuments(now),
     contacts: demoContacts(),
     preferences: demoPreferences(),
@@ -77,7 +78,7 @@ export function buildTripDescription(now: Date, generatedAt: Date): TripDescript
     fligths: demoFlights(now),
     ...demoChecklists(),
     travellers: demoTravellers(),
-    excursions_images: [],
+    excursions_images: demoExcursionImages(),
     countries_data: demoCountriesData(),
   };
 }

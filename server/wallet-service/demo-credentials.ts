@@ -11,10 +11,13 @@ interface DemoWallet {
   answer: WalletAnswer;
   /** A static wallet number travels without the client code and in any letter case. */
   isStatic?: boolean;
+  /** The trip comes with one file that cannot be fetched. */
+  failingFile?: boolean;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
+  { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -27,12 +30,21 @@ const demoWallets: readonly DemoWallet[] = [
 
 /** Credentials as the app sends them with a download: the authentication token carries the client code. */
 export function walletAnswerForToken(username: unknown, authenticationToken: unknown): WalletAnswer {
-  const wallet = demoWallets.find((candidate) =>
+  const wallet = walletForToken(authenticationToken);
+  return username === demoUsername && wallet ? wallet.answer : 404;
+}
+
+/** Whether the trip of this authentication token has a file that always fails. */
+export function hasFailingFile(authenticationToken: unknown): boolean {
+  return walletForToken(authenticationToken)?.failingFile === true;
+}
+
+function walletForToken(authenticationToken: unknown): DemoWallet | undefined {
+  return demoWallets.find((candidate) =>
     candidate.isStatic
       ? sameIgnoringCase(authenticationToken, candidate.walletNumber)
       : authenticationToken === demoClientCode + candidate.walletNumber,
   );
-  return username === demoUsername && wallet ? wallet.answer : 404;
 }
 
 /** Credentials as the app stores them: the wallet number as typed, without the client code. */

@@ -5,14 +5,17 @@ import { tripGeneratedAt } from '../demo-trip/trip-generation-time';
 import { serveContactFiles } from '../demo-trip/contact-files';
 import { serveCountryFiles } from '../demo-trip/country-files';
 import { serveDocumentFiles } from '../demo-trip/document-files';
+import { serveExcursionFiles } from '../demo-trip/excursion-files';
 import { serveFlightFiles } from '../demo-trip/flight-files';
 import { serveGeotreeFiles } from '../demo-trip/geotree-files';
 import { serveGuideFiles } from '../demo-trip/guide-files';
 import { serveMagazineFiles } from '../demo-trip/magazine-files';
+import { serveScheduleFiles } from '../demo-trip/schedule-files';
 import { demoMapFile } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
+import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
 import { allowCrossOrigin } from '../http/cross-origin';
-import { walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { hasFailingFile, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
 import { MapFilesDesk } from './map-files-desk';
 import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
 import { isUpToDate } from './up-to-date';
@@ -36,14 +39,17 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
     serveContactFiles(service);
     serveGeotreeFiles(service);
     serveMagazineFiles(service);
+    serveScheduleFiles(service);
     serveGuideFiles(service);
+    serveExcursionFiles(service);
 
     service.get('/', async (request, reply) => {
       const query = request.query as Parameters;
       const refusal = refuse(reply, invalidFlatParameters(query), walletAnswerForToken(query['username'], query['authentication_token']));
       if (refusal) return refusal;
       const now = new Date();
-      return buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now));
+      const trip = buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now));
+      return hasFailingFile(query['authentication_token']) ? withOneFailingFile(trip) : trip;
     });
 
     service.get('/get_map_files', async (request, reply) => {

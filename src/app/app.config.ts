@@ -14,7 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(),
     provideRouter(routes),
-    provideIonicAngular({ mode: 'ios', animated: false, innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular({ mode: 'ios', animated: false, innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
     provideWebPlatform(),
   ],

@@ -1,15 +1,13 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../platform/testing/provide-test-platform';
+import { TestPlatform } from '../platform/testing/provide-test-platform';
 import { Aborter } from '../services/aborter';
-import { memoryFileAnswers } from '../wallet/testing/memory-file-answers';
 import { Wallet } from '../wallet/wallet';
 import { WalletFactory } from '../wallet/wallet-factory';
 import { ContentListService } from './content-list-service';
 import { ListProvider } from './list-provider';
 import { rebasePaths, reRootAddresses } from './stored-address-rules';
+import { configureContentTestBed } from './testing/content-test-bed';
 
 interface Note {
   title: string;
@@ -62,12 +60,8 @@ describe('ContentListService', () => {
   const FILE = 'wallets/300/anna/1/notes/notes.json';
 
   beforeEach(async () => {
-    platform = createTestPlatform();
-    TestBed.configureTestingModule({
-      providers: [...platform.providers, provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])), provideTranslateService()],
-    });
+    ({ platform, wallet } = configureContentTestBed());
     notes = TestBed.inject(NoteList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -12,6 +12,8 @@ describe('trusted stored addresses', () => {
     ['/app-files/data/wallets/W/p.png', '/app-files/data/', true],
     ['/app-files/database/p.png', '/app-files/data', false],
     ['/app-files/data/../storage/p.png', '/app-files/data', false],
+    ['/app-files/data/%2e%2e/storage/p.png', '/app-files/data', false],
+    ['/app-files/data/wallets/W/p%20q.png?t=1', '/app-files/data', true],
     ['/app-files/data/', '/app-files/data', false],
     ['javascript:alert(1)', '/app-files/data', false],
     ['https://elsewhere/p.png', '/app-files/data', false],

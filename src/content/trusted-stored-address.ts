@@ -13,7 +13,9 @@ export function isStoredFileAddress(address: string, rootURL: string): boolean {
     return false;
   }
   try {
-    return safePathSegments(address.slice(prefix.length)).length > 0;
+    // Checked as the browser will read it: "%2e%2e" is a ".." segment once decoded.
+    const path = address.slice(prefix.length).split(/[?#]/)[0];
+    return safePathSegments(path.split('/').map(decodeURIComponent).join('/')).length > 0;
   } catch {
     return false;
   }

@@ -39,6 +39,15 @@ export interface AudioPlayer {
   pause(): void;
   /** Pauses and goes back to the start, so the next play begins anew. */
   stop(): void;
+  seekTo(milliseconds: number): void;
+  /** From 0 (silent) to 1 (full). */
+  setVolume(volume: number): void;
+  /** The position in seconds. */
+  currentPosition(): number;
+  /** The length in seconds, or -1 while it is not known yet. */
+  duration(): number;
+  /** Frees the player; the streams complete and the player is not used again. */
+  release(): void;
   /** Every change of state. */
   readonly status: Observable<AudioStatus>;
   readonly errors: Observable<AudioPlayerError>;

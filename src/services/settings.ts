@@ -10,12 +10,16 @@ export interface Settings {
   serverUrls: Record<string, string>;
   excursionsApiUrls: Record<string, string>;
   sassCompilerUrls: { production: string } & Record<string, string>;
+  /** Base address of the card web service of multibooking builds. */
+  cardsApiUrl: string;
   download: { maxConcurrency: number; maxRetry: number };
   i18n: { availableLocales: string[]; defaultLocale: string };
   multibooking: boolean;
   requiredDataVersion: string;
   /** Host of the web map that contact addresses and coordinates link to, such as "maps.example.com". */
   webMapHost: string;
+  /** The push service's public key (VAPID, base64url) that push subscriptions are made with; empty where push is off. */
+  push: { vapidPublicKey: string };
   /** Not in the file: the address of the data root, added at start. */
   rootURL?: string;
 }

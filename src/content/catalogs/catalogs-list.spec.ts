@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
+import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
 import { ListProvider } from '../list-provider';
+import { configureContentTestBed } from '../testing/content-test-bed';
 import { CatalogsList } from './catalogs-list';
 
 describe('CatalogsList', () => {
@@ -15,12 +12,8 @@ describe('CatalogsList', () => {
   const FILE = 'wallets/300/anna/1/catalogs/catalogs.json';
 
   beforeEach(() => {
-    platform = createTestPlatform();
-    TestBed.configureTestingModule({
-      providers: [...platform.providers, provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])), provideTranslateService()],
-    });
+    ({ platform, wallet } = configureContentTestBed());
     catalogsList = TestBed.inject(CatalogsList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

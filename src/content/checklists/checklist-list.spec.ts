@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
+import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { configureContentTestBed } from '../testing/content-test-bed';
 import { ChecklistList } from './checklist-list';
 
 describe('ChecklistList', () => {
@@ -15,12 +12,8 @@ describe('ChecklistList', () => {
   const packing = { reference: 'packing', icon: 'fa-suitcase', title_translations: { en: 'Packing', fr: 'Bagages' }, items: [{ icon: 'fa-passport', en: 'Passport', fr: 'Passeport' }] };
 
   beforeEach(() => {
-    platform = createTestPlatform();
-    TestBed.configureTestingModule({
-      providers: [...platform.providers, provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])), provideTranslateService()],
-    });
+    ({ platform, wallet } = configureContentTestBed());
     checklistList = TestBed.inject(ChecklistList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

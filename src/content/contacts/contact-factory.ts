@@ -3,6 +3,7 @@ import { Downloader } from '../../services/downloader';
 import { QueuedDownloadItem } from '../../services/download-item';
 import { SettingsProvider } from '../../services/settings-provider';
 import { UniqueId } from '../../services/unique-id';
+import { unclaimedDownloads } from '../flat-folder-files';
 import { Contact } from './contact';
 import { preparedPictures } from './contact-picture-rules';
 
@@ -18,9 +19,12 @@ export class ContactFactory {
     return contact.init(json);
   }
 
-  /** Fetches the prepared contact's pictures, all at once; a contact without pictures fetches nothing. */
-  async synchronize(contact: unknown): Promise<QueuedDownloadItem[]> {
-    const stored = await Promise.all(preparedPictures(contact).map((picture) => this.downloader.download(picture)));
-    return stored.flat();
+  /**
+   * Fetches the prepared contact's pictures, all at once; a contact without pictures fetches
+   * nothing. `claimed` holds the files other contacts of the same download already fetch.
+   */
+  async synchronize(contact: unknown, claimed = new Set<string>()): Promise<QueuedDownloadItem[]> {
+    const items = unclaimedDownloads(preparedPictures(contact), claimed);
+    return (await Promise.all(items.map((item) => this.downloader.download(item)))).flat();
   }
 }

@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
+import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Aborter } from '../../services/aborter';
-import { Downloader } from '../../services/downloader';
 import { Settings } from '../../services/settings';
 import { SettingsProvider } from '../../services/settings-provider';
 import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
 import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { configureContentTestBed } from '../testing/content-test-bed';
 import { ContactList } from './contact-list';
 
 describe('ContactList', () => {
@@ -25,19 +21,9 @@ describe('ContactList', () => {
   const taxi = { id: 'taxi-9', company: 'Taxi Bleu', phone: '+33 (0)4 91 02 20 20', images: [picture('image_1.jpg', 'https://x/taxi.jpg')] };
 
   beforeEach(() => {
-    platform = createTestPlatform();
-    downloader = new FakeDownloader(platform.fileSystem);
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
-        provideTranslateService(),
-        { provide: Downloader, useValue: downloader },
-      ],
-    });
+    ({ platform, downloader, wallet } = configureContentTestBed());
     TestBed.inject(SettingsProvider).settings = { webMapHost: 'maps.example.com' } as Settings;
     contactList = TestBed.inject(ContactList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });

@@ -5,7 +5,7 @@ import { Contact } from './contact';
 import { ContactEntryError } from './contact-entry-fields';
 import { ContactFactory } from './contact-factory';
 import { ContactListModel } from './contact-list-model';
-import { placeContactPictures, preparedPictures, sampleContactAddresses } from './contact-picture-rules';
+import { placeContactPictures, sampleContactAddresses } from './contact-picture-rules';
 
 /** The trip's contacts: their pictures in a folder per contact, and "contacts/contacts.json". */
 @Injectable({ providedIn: 'root' })
@@ -55,12 +55,7 @@ export class ContactList extends ContentListService<ContactListModel, unknown[]>
 
   /** Every contact's pictures at the same time; a file named twice (a repeated id) is fetched once. */
   protected override async fetchFiles(prepared: unknown[]): Promise<unknown> {
-    const fetched = new Set<string>();
-    return Promise.all(
-      prepared.map((contact) => {
-        const images = preparedPictures(contact).filter((picture) => !fetched.has(picture.path) && fetched.add(picture.path));
-        return this.contactFactory.synchronize({ ...(contact as object | null), images });
-      }),
-    );
+    const claimed = new Set<string>();
+    return Promise.all(prepared.map((contact) => this.contactFactory.synchronize(contact, claimed)));
   }
 }

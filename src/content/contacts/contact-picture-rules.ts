@@ -1,29 +1,17 @@
-import { safePathSegments } from '../../platform/file-path';
 import { concatPath } from '../../services/path-rules';
+import { StoredFile } from '../flat-folder-files';
+import { plainName } from '../plain-name';
 import { mapStrings } from '../stored-address-rules';
 
 /** The web service names a contact's pictures "image_", a number and more, such as image_1.jpg. */
 const PICTURE_NAME = /^image_\d+./;
 const PICTURE_NAME_ANYWHERE = /image_\d+./g;
-/** Characters that stay the same in a file name and in the address the screens load it from. */
-const NAME_CHARACTERS = /^[A-Za-z0-9._-]+$/;
 const SAMPLE_FOLDER = './datas/contacts';
 
-/** A stored file object as the web service sends it. */
-export interface StoredPicture {
-  url: string;
-  path: string;
-  size: number | string;
-}
-
-/** The text as one path segment when it passes the path check, else null. */
-function pathSegment(text: string): string | null {
-  if (!NAME_CHARACTERS.test(text)) {
-    return null;
-  }
+/** The text when it is one plain name of a file or folder, else null. */
+function plainNameOrNull(text: string): string | null {
   try {
-    const segments = safePathSegments(text);
-    return segments.length === 1 ? segments[0] : null;
+    return plainName(text, 'not one plain name');
   } catch {
     return null;
   }
@@ -35,12 +23,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** The folder a contact's pictures lie in: its server id, when that id can be a folder name. */
 export function pictureFolderName(id: unknown): string | null {
-  return typeof id === 'string' || typeof id === 'number' ? pathSegment(String(id)) : null;
+  return typeof id === 'string' || typeof id === 'number' ? plainNameOrNull(String(id)) : null;
 }
 
 /** A picture's address in its contact's folder, or null for a name that is not a picture name or cannot be a file name. */
 export function placedPicturePath(name: string, folderUrl: string, folder: string): string | null {
-  return PICTURE_NAME.test(name) && pathSegment(name) !== null ? concatPath(folderUrl, folder, name) : null;
+  return PICTURE_NAME.test(name) && plainNameOrNull(name) !== null ? concatPath(folderUrl, folder, name) : null;
 }
 
 export interface PlacedContactPictures {
@@ -78,11 +66,11 @@ export function placeContactPictures(entry: unknown, folderUrl: string): PlacedC
 }
 
 /** The pictures of a prepared contact, as the downloader takes them. */
-export function preparedPictures(contact: unknown): StoredPicture[] {
+export function preparedPictures(contact: unknown): StoredFile[] {
   if (!isObject(contact) || !Array.isArray(contact['images'])) {
     return [];
   }
-  return (contact['images'] as StoredPicture[]).map(({ url, path, size }) => ({ url, path, size }));
+  return (contact['images'] as StoredFile[]).map(({ url, path, size }) => ({ url, path, size }));
 }
 
 /** Preview mode without stored files: the sample pictures lie under "datas", in a folder per contact. */

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Downloader } from '../../services/downloader';
 import { QueuedDownloadItem } from '../../services/download-item';
+import { isFetchableFile, unclaimedDownloads } from '../flat-folder-files';
 import { Country, CountryData } from './country';
 
 @Injectable({ providedIn: 'root' })
@@ -13,8 +14,12 @@ export class CountryFactory {
     return country;
   }
 
-  /** Fetches the prepared country's flag; a country without one has nothing to fetch. */
-  synchronize(country: CountryData): Promise<QueuedDownloadItem[]> {
-    return country.flag ? this.downloader.download(country.flag) : Promise.resolve([]);
+  /**
+   * Fetches the prepared country's flag; a country without one has nothing to fetch.
+   * `claimed` holds the flags other countries of the same download already fetch.
+   */
+  async synchronize(country: CountryData, claimed = new Set<string>()): Promise<QueuedDownloadItem[]> {
+    const items = unclaimedDownloads([country?.flag].filter(isFetchableFile), claimed);
+    return (await Promise.all(items.map((item) => this.downloader.download(item)))).flat();
   }
 }

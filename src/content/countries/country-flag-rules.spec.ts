@@ -1,23 +1,19 @@
 import { UnsafePathError } from '../../platform/file-path';
-import { countriesWithDistinctFlags, prepareCountries, rebasedCountryPath } from './country-flag-rules';
+import { countryFlagName, prepareCountries } from './country-flag-rules';
 
 const FOLDER = '/app-files/data/wallets/300/anna/1/countries';
 
-describe('rebasedCountryPath', () => {
-  it.each([
-    ['fr.png', `${FOLDER}/fr.png`],
-    ['it_flag-2.png', `${FOLDER}/it_flag-2.png`],
-    ['x.png', undefined],
-    ['.hidden', undefined],
-    ['../escape.png', undefined],
-    ['/etc/flag.png', undefined],
-  ])('places %s as %s', (path, expected) => {
-    expect(rebasedCountryPath(path, FOLDER)).toBe(expected);
+describe('countryFlagName', () => {
+  it.each(['fr.png', 'it_flag-2.png'])('keeps %s as a file directly in the folder', (name) => {
+    expect(countryFlagName(name)).toBe(name);
   });
 
-  it.each(['fr/../../../escape.png', 'fr/flag.png', 'fr\\..\\x.png', 'fr:flag.png', 'fr//x.png'])('refuses %s', (path) => {
-    expect(() => rebasedCountryPath(path, FOLDER)).toThrow(UnsafePathError);
-  });
+  it.each(['x.png', '.hidden', '../escape.png', '/etc/flag.png', 'fr/../../../escape.png', 'fr/flag.png', 'fr\\..\\x.png', 'fr:flag.png', 'fr//x.png'])(
+    'refuses %s',
+    (name) => {
+      expect(() => countryFlagName(name)).toThrow(UnsafePathError);
+    },
+  );
 });
 
 describe('prepareCountries', () => {
@@ -36,24 +32,11 @@ describe('prepareCountries', () => {
     ['named ../../../escape.png', { ...france.flag, path: '../../../escape.png' }],
     ['named fr/../../escape.png', { ...france.flag, path: 'fr/../../escape.png' }],
     ['named /wallets/other/x.png', { ...france.flag, path: '/wallets/other/x.png' }],
+    ['named x.png', { ...france.flag, path: 'x.png' }],
     ['without an address', { path: 'fr.png', size: 120 }],
-  ])('keeps the country but drops a flag %s', (_case, flag) => {
+  ])('keeps the country and its flag’s other data but gives a flag %s the empty path', (_case, flag) => {
     const { countries, refused } = prepareCountries([{ ...france, flag }], FOLDER);
-    expect(countries).toEqual([{ name: 'France', iso: 'FR', description: '<p>Bonjour</p>' }]);
-    expect(refused).toEqual([expect.stringContaining('Dropped a flag')]);
-  });
-});
-
-describe('countriesWithDistinctFlags', () => {
-  const flag = (path: string, url: string) => ({ flag: { url, path, size: 1 } });
-
-  it('keeps the first country of each flag address and names a clash of different files', () => {
-    const first = { iso: 'FR', ...flag(`${FOLDER}/flag.png`, 'https://x/fr.png') };
-    const same = { iso: 'GF', ...flag(`${FOLDER}/flag.png`, 'https://x/fr.png') };
-    const clash = { iso: 'IT', ...flag(`${FOLDER}/flag.png`, 'https://x/it.png') };
-    const other = { iso: 'ES', ...flag(`${FOLDER}/es.png`, 'https://x/es.png') };
-    const { countries, conflicts } = countriesWithDistinctFlags([first, { iso: 'CH' }, same, clash, other]);
-    expect(countries).toEqual([first, other]);
-    expect(conflicts).toHaveLength(1);
+    expect(countries).toEqual([{ name: 'France', iso: 'FR', description: '<p>Bonjour</p>', flag: { ...flag, path: '' } }]);
+    expect(refused).toEqual([expect.stringContaining('Flag not fetched')]);
   });
 });

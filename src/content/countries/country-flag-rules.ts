@@ -1,76 +1,41 @@
 import { safePathSegments, UnsafePathError } from '../../platform/file-path';
-import { concatPath } from '../../services/path-rules';
-import { isFetchableFile } from '../flat-folder-files';
-import { rebasePaths } from '../stored-address-rules';
+import { rebaseIntoFolder } from '../flat-folder-files';
 import { CountryData } from './country';
 
 /** The web service names files that lie in the countries folder with two word characters first. */
 const FOLDER_FILE_NAME = /^\w\w/;
 
-/**
- * The address under the countries folder of a file name the web service sends, or undefined
- * for a value left as sent. A name that would leave the folder, or a sub-folder, is refused.
- */
-export function rebasedCountryPath(path: string, folderUrl: string): string | undefined {
-  if (!FOLDER_FILE_NAME.test(path)) {
-    return undefined;
+/** A flag's name directly in the countries folder; any other name is refused. */
+export function countryFlagName(name: string): string {
+  if (!FOLDER_FILE_NAME.test(name)) {
+    throw new UnsafePathError(name, 'not a file name of the countries folder');
   }
-  const segments = safePathSegments(path);
+  const segments = safePathSegments(name);
   if (segments.length !== 1) {
-    throw new UnsafePathError(path, 'flags lie directly in the countries folder');
+    throw new UnsafePathError(name, 'flags lie directly in the countries folder');
   }
-  return concatPath(folderUrl, segments[0]);
+  return segments[0];
 }
 
 export interface PreparedCountries {
   countries: CountryData[];
-  /** Why names were refused and flags dropped. */
+  /** Why flags are not fetched. */
   refused: string[];
 }
 
 /**
- * A copy of the countries with their file names rebased onto the folder. A flag whose name
- * cannot be placed there, or that has no address, is dropped, so it is neither fetched nor
- * shown; the country stays.
+ * A copy of the countries with their flags placed in the folder. A flag whose name is
+ * refused, or that has no address, gets the empty path, so it is neither fetched nor shown;
+ * the country and its other data stay.
  */
 export function prepareCountries(countries: readonly unknown[], folderUrl: string): PreparedCountries {
   const refused: string[] = [];
-  const prepared = countries.map((country) => {
-    const refusals = new Map<string, string>();
-    const copy = rebasePaths(country, (path) => {
-      try {
-        return rebasedCountryPath(path, folderUrl);
-      } catch (error) {
-        refusals.set(path, error instanceof Error ? error.message : String(error));
-        return undefined;
-      }
-    }) as CountryData;
-    const sentPath = (country as CountryData | null)?.flag?.path;
-    if (copy?.flag && (!isFetchableFile(copy.flag) || copy.flag.path === sentPath)) {
-      delete copy.flag;
-      refused.push(`Dropped a flag: ${refusals.get(String(sentPath)) ?? 'it has no address or its name is not a file of the countries folder'}`);
-      refusals.delete(String(sentPath));
-    }
-    refused.push(...refusals.values());
-    return copy;
-  });
-  return { countries: prepared, refused };
-}
-
-/** One country per flag address: flags that share a name are one file in the flat folder, fetched once. */
-export function countriesWithDistinctFlags(countries: readonly CountryData[]): { countries: CountryData[]; conflicts: string[] } {
-  const byPath = new Map<string, CountryData>();
-  const conflicts: string[] = [];
-  for (const country of countries) {
-    if (!country?.flag) {
-      continue;
-    }
-    const first = byPath.get(country.flag.path);
-    if (!first) {
-      byPath.set(country.flag.path, country);
-    } else if (first.flag?.url !== country.flag.url) {
-      conflicts.push(`Two flags are named ${country.flag.path.split('/').pop()}; the first one is kept`);
+  const prepared = rebaseIntoFolder(countries as CountryData[], folderUrl, (error) => refused.push(`Flag not fetched: ${error.message}`), countryFlagName);
+  for (const flag of prepared.map((country) => country?.flag)) {
+    if (typeof flag?.path === 'string' && flag.path !== '' && (typeof flag.url !== 'string' || flag.url === '')) {
+      flag.path = '';
+      refused.push('Flag not fetched: it has no address');
     }
   }
-  return { countries: [...byPath.values()], conflicts };
+  return { countries: prepared, refused };
 }

@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Downloader } from '../../services/downloader';
+import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
 import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { configureContentTestBed } from '../testing/content-test-bed';
 import { CountryList } from './country-list';
 
 describe('CountryList', () => {
@@ -22,18 +18,8 @@ describe('CountryList', () => {
   const italy = { name: 'Italy', iso: 'IT', description: '<p>Ciao</p>', flag: flag('it.png') };
 
   beforeEach(() => {
-    platform = createTestPlatform();
-    downloader = new FakeDownloader(platform.fileSystem);
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
-        provideTranslateService(),
-        { provide: Downloader, useValue: downloader },
-      ],
-    });
+    ({ platform, downloader, wallet } = configureContentTestBed());
     countryList = TestBed.inject(CountryList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -60,17 +46,26 @@ describe('CountryList', () => {
     expect(list.countries[0].description).toBe('<p>Bonjour</p>');
   });
 
-  it('fetches a flag that two countries share once', async () => {
-    await countryList.synchronize([{ ...france, flag: flag('eu.png') }, { ...italy, flag: flag('eu.png') }], wallet);
-    expect(downloader.items).toHaveLength(1);
+  it.each([
+    ['one address', 'https://x/eu.png', 0],
+    ['two addresses', 'https://y/eu.png', 1],
+  ])('fetches a flag name that two countries share once, from the first address, with %s', async (_case, secondUrl, clashes) => {
+    await countryList.synchronize([{ ...france, flag: flag('eu.png') }, { ...italy, flag: flag('eu.png', secondUrl) }], wallet);
+    expect(downloader.items.map((item) => item.url)).toEqual(['https://x/eu.png']);
+    expect(console.warn).toHaveBeenCalledTimes(clashes);
     const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
     expect(stored.map((country: { flag: { path: string } }) => country.flag.path)).toEqual([`${FOLDER_URL}/eu.png`, `${FOLDER_URL}/eu.png`]);
   });
 
-  it('writes nothing outside its folder for a hostile flag name and keeps the country without it', async () => {
+  it('writes nothing outside its folder for a hostile flag name and keeps the country, its flag stored with the empty path and not shown', async () => {
     await countryList.synchronize([{ ...france, flag: flag('fr/../../../../../escape.png') }, { ...italy, flag: flag('../../escape.png') }], wallet);
     expect(downloader.items).toEqual([]);
     expect((await platform.fileSystem.list('data', FOLDER)).map((entry) => entry.name)).toEqual(['countries.json']);
+    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
+    expect(stored.map((country: { flag: unknown }) => country.flag)).toEqual([
+      { url: 'https://x/fr/../../../../../escape.png', path: '', size: 120 },
+      { url: 'https://x/../../escape.png', path: '', size: 120 },
+    ]);
     const list = await countryList.load(wallet);
     expect(list.countries.map((country) => [country.iso, country.flag])).toEqual([
       ['FR', undefined],

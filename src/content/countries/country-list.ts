@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { ContentListService } from '../content-list-service';
+import { isFetchableFile, sharedNameClashes } from '../flat-folder-files';
 import { reRootAddresses } from '../stored-address-rules';
 import { Country, CountryData } from './country';
 import { CountryFactory } from './country-factory';
 import { CountryListModel } from './country-list-model';
-import { countriesWithDistinctFlags, prepareCountries } from './country-flag-rules';
+import { prepareCountries } from './country-flag-rules';
 
 @Injectable({ providedIn: 'root' })
 export class CountryList extends ContentListService<CountryListModel, CountryData[]> {
@@ -51,9 +52,11 @@ export class CountryList extends ContentListService<CountryListModel, CountryDat
     return countries;
   }
 
+  /** Every country's flag at the same time; a flag that countries share is fetched once. */
   protected override async fetchFiles(prepared: CountryData[]): Promise<unknown> {
-    const { countries, conflicts } = countriesWithDistinctFlags(prepared);
-    conflicts.forEach((conflict) => console.warn(`Countries: ${conflict}`));
-    return Promise.all(countries.map((country) => this.countryFactory.synchronize(country)));
+    const flags = prepared.map((country) => country?.flag).filter(isFetchableFile);
+    sharedNameClashes(flags).forEach((name) => console.warn(`Countries: Two flags are named ${name}; the first one is kept`));
+    const claimed = new Set<string>();
+    return Promise.all(prepared.map((country) => this.countryFactory.synchronize(country, claimed)));
   }
 }

@@ -1,4 +1,5 @@
 import { DownloadItem } from '../../services/download-item';
+import { shownFile } from '../flat-folder-files';
 
 /** A country entry as the trip description sends it and as the countries file keeps it. */
 export interface CountryData {
@@ -22,12 +23,6 @@ export class Country {
     this.name = json.name;
     this.iso = json.iso;
     this.description = json.description;
-    if (isFileObject(json.flag)) {
-      this.flag = json.flag;
-    }
+    this.flag = shownFile(json.flag);
   }
-}
-
-function isFileObject(value: unknown): value is DownloadItem {
-  return value !== null && typeof value === 'object' && typeof (value as DownloadItem).path === 'string';
 }

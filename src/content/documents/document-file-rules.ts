@@ -1,13 +1,14 @@
-import { safePathSegments, UnsafePathError } from '../../platform/file-path';
+import { safePathSegments } from '../../platform/file-path';
 import { concatPath } from '../../services/path-rules';
+import { plainName } from '../plain-name';
 import { mapStrings } from '../stored-address-rules';
 import { DocumentData } from './document-data';
 
 export const DOCUMENTS_FOLDER = 'documents';
 export const DOCUMENT_FILE_NAME = 'document.pdf';
 
-/** Characters an id may have to name a folder that also stays a plain part of a web address. */
-const FOLDER_NAME = /^[A-Za-z0-9._-]{1,64}$/;
+/** Document ids name folders of at most this many characters. */
+const FOLDER_NAME_LENGTH = 64;
 
 /**
  * A stored PDF address: a local scheme ("file://" or the service worker's prefix), then
@@ -18,11 +19,7 @@ const STORED_DOCUMENT_FILE = /^(?:file:\/\/\/?|\/app-files\/)\S*?\/documents\/([
 /** The folder a document's PDF lies in, named after its id; an id that cannot name one folder is refused. */
 export function documentFolderName(id: unknown): string {
   const name = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-  const segments = safePathSegments(name);
-  if (segments.length !== 1 || segments[0] !== name || !FOLDER_NAME.test(name)) {
-    throw new UnsafePathError(name, 'a document id must be one plain folder name');
-  }
-  return name;
+  return plainName(name, 'a document id must be one plain folder name', FOLDER_NAME_LENGTH);
 }
 
 /** Where a document's PDF is stored: the data root's address, the wallet folder, "documents", its id and "document.pdf". */

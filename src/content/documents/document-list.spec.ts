@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
+import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Aborter } from '../../services/aborter';
-import { Downloader } from '../../services/downloader';
 import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
 import { Wallet } from '../../wallet/wallet';
 import { WalletFactory } from '../../wallet/wallet-factory';
+import { configureContentTestBed } from '../testing/content-test-bed';
 import { DocumentData } from './document-data';
 import { DocumentFactory } from './document-factory';
 import { DocumentList } from './document-list';
@@ -30,18 +27,8 @@ describe('DocumentList', () => {
   ];
 
   beforeEach(() => {
-    platform = createTestPlatform();
-    downloader = new FakeDownloader(platform.fileSystem);
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
-        provideTranslateService(),
-        { provide: Downloader, useValue: downloader },
-      ],
-    });
+    ({ platform, downloader, wallet } = configureContentTestBed());
     documents = TestBed.inject(DocumentList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

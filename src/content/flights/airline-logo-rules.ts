@@ -1,13 +1,14 @@
-import { safePathSegments, UnsafePathError } from '../../platform/file-path';
+import { UnsafePathError } from '../../platform/file-path';
 import { concatPath } from '../../services/path-rules';
+import { rebaseIntoFolder } from '../flat-folder-files';
+import { plainName } from '../plain-name';
 import { mapStrings } from '../stored-address-rules';
-import { FlightData } from './flight-data';
 
 export const FLIGHTS_FOLDER = 'flights';
 export const LOGO_FOLDER = 'airline_file';
 
-/** Characters a logo name may have to be one file of the flat folder and a plain part of a web address. */
-const LOGO_NAME = /^[A-Za-z0-9._-]{1,128}$/;
+/** Logo names are one plain file name of at most this many characters. */
+const LOGO_NAME_LENGTH = 128;
 
 /**
  * A stored logo address: a local scheme ("file://" or the service worker's prefix), then
@@ -15,60 +16,17 @@ const LOGO_NAME = /^[A-Za-z0-9._-]{1,128}$/;
  */
 const STORED_LOGO = /^(?:file:\/\/\/?|\/app-files\/)\S*?airline_file\/(.+)$/;
 
-/** The logo's address in the flat logo folder; a name that is not one plain file name is refused. */
-export function logoAddress(name: string, flightsFolderUrl: string): string {
-  const segments = safePathSegments(name);
-  if (segments.length !== 1 || segments[0] !== name || !LOGO_NAME.test(name)) {
-    throw new UnsafePathError(name, 'logos lie directly in the airline_file folder');
-  }
-  return concatPath(flightsFolderUrl, LOGO_FOLDER, name);
-}
-
-export interface PreparedFlights {
-  flights: FlightData[];
-  /** Why a logo was dropped, one line per flight. */
-  refused: string[];
+/** A logo's name in the flat logo folder; a name that is not one plain file name is refused. */
+export function logoFileName(name: string): string {
+  return plainName(name, 'logos lie directly in the airline_file folder', LOGO_NAME_LENGTH);
 }
 
 /**
- * A copy of the flights with every logo name rebased into the logo folder. A logo whose name
- * cannot be placed there is dropped, so it is neither fetched nor shown; the flight stays.
+ * A copy of the flights with every logo placed in the logo folder. A logo whose name is
+ * refused gets the empty path, so it is neither fetched nor shown; the flight stays.
  */
-export function prepareFlights(flights: readonly unknown[], flightsFolderUrl: string): PreparedFlights {
-  const refused: string[] = [];
-  const prepared = JSON.parse(JSON.stringify(flights)) as FlightData[];
-  for (const flight of prepared) {
-    const logo = flight?.airline_file;
-    if (!logo) {
-      continue;
-    }
-    try {
-      logo.path = logoAddress(logo.path, flightsFolderUrl);
-    } catch (error) {
-      delete flight.airline_file;
-      refused.push(error instanceof Error ? error.message : String(error));
-    }
-  }
-  return { flights: prepared, refused };
-}
-
-/** One flight per logo address: logos that share a name are one file in the flat folder, fetched once. */
-export function flightsWithDistinctLogos(flights: readonly FlightData[]): { flights: FlightData[]; conflicts: string[] } {
-  const byPath = new Map<string, FlightData>();
-  const conflicts: string[] = [];
-  for (const flight of flights) {
-    const logo = flight?.airline_file;
-    if (!logo) {
-      continue;
-    }
-    const first = byPath.get(logo.path);
-    if (!first) {
-      byPath.set(logo.path, flight);
-    } else if (first.airline_file?.url !== logo.url) {
-      conflicts.push(`Two airline logos are named ${logo.path.split('/').pop()}; the first one is kept`);
-    }
-  }
-  return { flights: [...byPath.values()], conflicts };
+export function prepareFlights<T>(flights: T, flightsFolderUrl: string, refused: (error: UnsafePathError) => void): T {
+  return rebaseIntoFolder(flights, concatPath(flightsFolderUrl, LOGO_FOLDER), refused, logoFileName);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { Downloader } from '../../services/downloader';
 import { QueuedDownloadItem } from '../../services/download-item';
+import { isFetchableFile, unclaimedDownloads } from '../flat-folder-files';
 import { Flight } from './flight';
 import { FlightData } from './flight-data';
 
@@ -15,8 +16,12 @@ export class FlightFactory {
     return flight;
   }
 
-  /** Fetches the prepared flight's airline logo; a flight without one has nothing to fetch. */
-  synchronize(flight: FlightData): Promise<QueuedDownloadItem[]> {
-    return flight.airline_file ? this.downloader.download(flight.airline_file) : Promise.resolve([]);
+  /**
+   * Fetches the prepared flight's airline logo; a flight without one has nothing to fetch.
+   * `claimed` holds the logos other flights of the same download already fetch.
+   */
+  async synchronize(flight: FlightData, claimed = new Set<string>()): Promise<QueuedDownloadItem[]> {
+    const items = unclaimedDownloads([flight?.airline_file].filter(isFetchableFile), claimed);
+    return (await Promise.all(items.map((item) => this.downloader.download(item)))).flat();
   }
 }

@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Downloader } from '../../services/downloader';
+import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
 import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { configureContentTestBed } from '../testing/content-test-bed';
 import { FlightData } from './flight-data';
 import { FlightFactory } from './flight-factory';
 import { FlightList } from './flight-list';
@@ -45,18 +41,8 @@ describe('FlightList', () => {
   ];
 
   beforeEach(() => {
-    platform = createTestPlatform();
-    downloader = new FakeDownloader(platform.fileSystem);
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
-        provideTranslateService(),
-        { provide: Downloader, useValue: downloader },
-      ],
-    });
+    ({ platform, downloader, wallet } = configureContentTestBed());
     flightList = TestBed.inject(FlightList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -101,10 +87,19 @@ describe('FlightList', () => {
     expect(await platform.fileSystem.stat('data', FILE)).toBeNull();
   });
 
-  it('refuses a logo name that climbs out of its folder and keeps the flight without a logo', async () => {
+  it('fetches a logo name that two flights share from the first address and notes the clash', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await flightList.synchronize([outbound, { ...outbound, flight: 'XX 1', airline_file: { ...logo('ad.png'), url: 'https://other.example/ad.png' } }], wallet);
+    expect(downloader.items.map((item) => item.url)).toEqual(['https://air.example/logos/ad.png']);
+    expect(warn).toHaveBeenCalledWith('Two airline logos are named ad.png; the first one is kept');
+  });
+
+  it('refuses a logo name that climbs out of its folder and keeps the flight, its logo stored with the empty path and not shown', async () => {
     await flightList.synchronize([{ departure_location: 'Lyon', airline_file: logo('../../../../guides/x.png') }], wallet);
     expect(downloader.items).toEqual([]);
     expect(console.error).toHaveBeenCalledWith('Refused airline logo', expect.stringContaining('Refused path'));
+    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE)) as FlightData[];
+    expect(stored[0].airline_file).toEqual({ ...logo('../../../../guides/x.png'), path: '' });
     const list = await flightList.load(wallet);
     expect(list.flights.map((flight) => [flight.departureLocation, flight.airlineFile])).toEqual([['Lyon', undefined]]);
   });

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Wallet } from '../../wallet/wallet';
 import { ContentListService } from '../content-list-service';
-import { flightsWithDistinctLogos, offDeviceLogoAddresses, prepareFlights, reRootLogoAddresses } from './airline-logo-rules';
+import { isFetchableFile, sharedNameClashes } from '../flat-folder-files';
+import { offDeviceLogoAddresses, prepareFlights, reRootLogoAddresses } from './airline-logo-rules';
 import { Flight } from './flight';
 import { FlightData } from './flight-data';
 import { FlightFactory } from './flight-factory';
@@ -35,15 +36,15 @@ export class FlightList extends ContentListService<FlightListModel, FlightData[]
   }
 
   protected override rebase(flights: FlightData[], folderUrl: string): FlightData[] {
-    const prepared = prepareFlights(Array.isArray(flights) ? flights : [], folderUrl);
-    prepared.refused.forEach((reason) => console.error('Refused airline logo', reason));
-    return prepared.flights;
+    return prepareFlights(Array.isArray(flights) ? flights : [], folderUrl, (error) => console.error('Refused airline logo', error.message));
   }
 
+  /** Every flight's logo at the same time; a logo that flights share is fetched once. */
   protected override async fetchFiles(prepared: FlightData[]): Promise<void> {
-    const distinct = flightsWithDistinctLogos(prepared);
-    distinct.conflicts.forEach((conflict) => console.warn(conflict));
-    await Promise.all(distinct.flights.map((flight) => this.flightFactory.synchronize(flight)));
+    const logos = prepared.map((flight) => flight?.airline_file).filter(isFetchableFile);
+    sharedNameClashes(logos).forEach((name) => console.warn(`Two airline logos are named ${name}; the first one is kept`));
+    const claimed = new Set<string>();
+    await Promise.all(prepared.map((flight) => this.flightFactory.synchronize(flight, claimed)));
   }
 }
 

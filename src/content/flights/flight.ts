@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { UniqueId } from '../../services/unique-id';
 import { DownloadItem } from '../../services/download-item';
 import { atLocalTime, localDayStart } from '../../wallet/trip-instants';
+import { shownFile } from '../flat-folder-files';
 import { FlightData } from './flight-data';
 
 /** One flight leg with its times, airports, booking details and airline logo. Made by FlightFactory. */
@@ -47,7 +48,7 @@ export class Flight {
   airlineLuggage?: string;
   airlineComment?: string;
   operatedBy?: string;
-  /** The stored logo, its `path` the address the screens show; absent when the flight has none. */
+  /** The stored logo, its `path` the address the screens show; absent when the flight has none or its name was refused. */
   airlineFile?: DownloadItem;
   /** Whether the flights screen shows the card's details; kept while the list stays cached. */
   open = false;
@@ -88,7 +89,7 @@ export class Flight {
     this.airlineLuggage = json.airline_luggage;
     this.airlineComment = json.airline_comment;
     this.operatedBy = json.operated_by;
-    this.airlineFile = json.airline_file ?? undefined;
+    this.airlineFile = shownFile(json.airline_file);
   }
 
   /** The departure as a local date and clock time, never read as UTC; undefined without a date. */

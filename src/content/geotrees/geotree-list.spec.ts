@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Downloader } from '../../services/downloader';
+import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
 import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { configureContentTestBed } from '../testing/content-test-bed';
 import { GeotreeEntry } from './geotree-entry';
 import { GeotreeFactory } from './geotree-factory';
 import { GeotreeList } from './geotree-list';
@@ -40,18 +36,8 @@ describe('GeotreeList', () => {
   ];
 
   beforeEach(() => {
-    platform = createTestPlatform();
-    downloader = new FakeDownloader(platform.fileSystem);
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
-        provideTranslateService(),
-        { provide: Downloader, useValue: downloader },
-      ],
-    });
+    ({ platform, downloader, wallet } = configureContentTestBed());
     geotrees = TestBed.inject(GeotreeList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
+import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { configureContentTestBed } from '../testing/content-test-bed';
 import { TravellersList } from './travellers-list';
 
 describe('TravellersList', () => {
@@ -16,12 +13,8 @@ describe('TravellersList', () => {
   const leo = { first_name: 'Leo', last_name: 'Berg', birthdate: '2015-07-19', email: '', type: 'child', prefix: '' };
 
   beforeEach(() => {
-    platform = createTestPlatform();
-    TestBed.configureTestingModule({
-      providers: [...platform.providers, provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])), provideTranslateService()],
-    });
+    ({ platform, wallet } = configureContentTestBed());
     travellersList = TestBed.inject(TravellersList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     for (const method of ['log', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
   });
 

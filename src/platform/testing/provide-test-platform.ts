@@ -3,7 +3,11 @@ import { DEVICE_INFORMATION } from '../device-information';
 import { FILE_DOWNLOADER } from '../file-downloader';
 import { FILE_SYSTEM } from '../file-system';
 import { KEY_VALUE_STORE } from '../key-value-store';
+import { NETWORK_CONNECTION } from '../network-connection';
+import { PUSH_MESSAGING } from '../push-messaging';
 import { FakeDeviceInformation } from './fake-device-information';
+import { FakeNetworkConnection } from './fake-network-connection';
+import { FakePushMessaging } from './fake-push-messaging';
 import { MemoryFileDownloader } from './memory-file-downloader';
 import { MemoryFileSystem } from './memory-file-system';
 import { MemoryKeyValueStore } from './memory-key-value-store';
@@ -13,6 +17,8 @@ export interface TestPlatform {
   fileDownloader: MemoryFileDownloader;
   store: MemoryKeyValueStore;
   device: FakeDeviceInformation;
+  network: FakeNetworkConnection;
+  push: FakePushMessaging;
   providers: Provider[];
 }
 
@@ -22,16 +28,22 @@ export function createTestPlatform(): TestPlatform {
   const fileDownloader = new MemoryFileDownloader(fileSystem);
   const store = new MemoryKeyValueStore();
   const device = new FakeDeviceInformation();
+  const network = new FakeNetworkConnection();
+  const push = new FakePushMessaging();
   return {
     fileSystem,
     fileDownloader,
     store,
     device,
+    network,
+    push,
     providers: [
       { provide: FILE_SYSTEM, useValue: fileSystem },
       { provide: FILE_DOWNLOADER, useValue: fileDownloader },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: DEVICE_INFORMATION, useValue: device },
+      { provide: NETWORK_CONNECTION, useValue: network },
+      { provide: PUSH_MESSAGING, useValue: push },
     ],
   };
 }

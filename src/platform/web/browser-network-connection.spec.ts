@@ -7,7 +7,8 @@ describe('connectionTypeOf', () => {
     [true, 'wifi', 'wifi'],
     [true, 'ethernet', 'wifi'],
     [true, 'cellular', 'cellular'],
-    [true, undefined, 'unknown'],
+    [true, undefined, 'wifi'],
+    [true, 'unknown', 'unknown'],
     [true, 'bluetooth', 'unknown'],
   ])('online %s with type %s is %s', (online, type, expected) => {
     expect(connectionTypeOf(online, type)).toBe(expected);

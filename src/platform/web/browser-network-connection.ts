@@ -33,9 +33,10 @@ export class BrowserNetworkConnection implements NetworkConnection {
   }
 }
 
+/** A browser that tells no connection type (desktop ones) counts as a full network while online. */
 export function connectionTypeOf(online: boolean, type: string | undefined): ConnectionType {
   if (!online || type === 'none') return 'none';
-  if (type === 'wifi' || type === 'ethernet') return 'wifi';
+  if (type === undefined || type === 'wifi' || type === 'ethernet') return 'wifi';
   if (type === 'cellular') return 'cellular';
   return 'unknown';
 }

@@ -1,22 +1,30 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { AUDIO_PLAYER_FACTORY } from '../audio-player';
 import { DEVICE_INFORMATION } from '../device-information';
+import { EXTERNAL_OPENER } from '../external-opener';
 import { FILE_DOWNLOADER } from '../file-downloader';
 import { FILE_SYSTEM } from '../file-system';
 import { KEEP_AWAKE } from '../keep-awake';
 import { KEY_VALUE_STORE } from '../key-value-store';
 import { NETWORK_CONNECTION } from '../network-connection';
+import { PUSH_MESSAGING } from '../push-messaging';
 import { SCSS_COMPILER } from '../scss-compiler';
 import { ZIP_EXTRACTOR } from '../zip-extractor';
+import { SettingsProvider } from '../../services/settings-provider';
+import { coordinatesMapLink } from '../../content/contacts/contact-link-rules';
+import { BrowserExternalOpener } from './browser-external-opener';
 import { BrowserDeviceInformation } from './browser-device-information';
 import { BrowserNetworkConnection } from './browser-network-connection';
 import { FetchFileDownloader } from './fetch-file-downloader';
 import { FflateZipExtractor } from './fflate-zip-extractor';
+import { HtmlAudioPlayerFactory } from './html-audio-player';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
 import { SassScssCompiler } from './sass-scss-compiler';
 import { registerAppServiceWorker } from './service-worker-registration';
 import { OpfsFileSystem } from './opfs-file-system';
 import { WakeLockKeepAwake } from './wake-lock-keep-awake';
+import { WebPushMessaging } from './web-push-messaging';
 
 const browserWindow = (): Window => inject(DOCUMENT).defaultView as Window;
 
@@ -40,5 +48,28 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: NETWORK_CONNECTION, useFactory: () => new BrowserNetworkConnection(browserWindow().navigator, browserWindow()) },
     { provide: ZIP_EXTRACTOR, useFactory: () => new FflateZipExtractor(inject(FILE_SYSTEM)) },
     { provide: SCSS_COMPILER, useFactory: () => new SassScssCompiler() },
+    { provide: AUDIO_PLAYER_FACTORY, useFactory: () => new HtmlAudioPlayerFactory(inject(DOCUMENT)) },
+    {
+      provide: EXTERNAL_OPENER,
+      useFactory: () => {
+        const settingsProvider = inject(SettingsProvider);
+        return new BrowserExternalOpener(inject(DOCUMENT), (latitude, longitude) => {
+          const host = settingsProvider.settings.webMapHost;
+          return host ? coordinatesMapLink(host, latitude, longitude) : undefined;
+        });
+      },
+    },
+    {
+      provide: PUSH_MESSAGING,
+      useFactory: () => {
+        const browser = inject(DOCUMENT).defaultView as Window & typeof globalThis;
+        const settingsProvider = inject(SettingsProvider);
+        return new WebPushMessaging(
+          browser,
+          () => registerAppServiceWorker().then(() => browser.navigator.serviceWorker?.getRegistration()),
+          () => settingsProvider.settings.push?.vapidPublicKey,
+        );
+      },
+    },
   ]);
 }

@@ -1,6 +1,7 @@
 import { CLAIM_CONTROL_MESSAGE } from '../service-worker-claim-message';
 import { answerAppFileRequest } from './app-files-responder';
 import { AppShellCache } from './app-shell-cache';
+import { handlePushMessages } from './push-notifications';
 import { routeOf } from './request-route';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -24,6 +25,8 @@ self.addEventListener('message', (event) => {
     event.waitUntil(self.clients.claim());
   }
 });
+
+handlePushMessages(self);
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;

@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideTranslateService } from '@ngx-translate/core';
+import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
+import { Downloader } from '../../services/downloader';
+import { FakeDownloader } from '../../wallet/testing/fake-downloader';
+import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
+import { Wallet } from '../../wallet/wallet';
+import { WalletFactory } from '../../wallet/wallet-factory';
+
+export interface ContentTestBed {
+  platform: TestPlatform;
+  downloader: FakeDownloader;
+  /** A downloaded wallet; its folder is "/wallets/300/anna/1". */
+  wallet: Wallet;
+}
+
+/** A content kind on the in-memory platform: stored JSON answered from memory, transfers faked. */
+export function configureContentTestBed(): ContentTestBed {
+  const platform = createTestPlatform();
+  const downloader = new FakeDownloader(platform.fileSystem);
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
+      provideTranslateService(),
+      { provide: Downloader, useValue: downloader },
+    ],
+  });
+  const wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
+  return { platform, downloader, wallet };
+}

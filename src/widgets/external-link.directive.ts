@@ -1,0 +1,60 @@
+import { booleanAttribute, Directive, inject, input, numberAttribute } from '@angular/core';
+import { DEVICE_INFORMATION } from '../platform/device-information';
+import { EXTERNAL_OPENER } from '../platform/external-opener';
+import { linkScheme } from '../platform/link-schemes';
+import { navigationFallbackAddress } from './navigation-fallback';
+
+/** The `link` that starts navigation towards `latitude`, `longitude`. */
+export const NAVIGATION_LINK = 'nav';
+
+/**
+ * Opens its `link` outside the app when the element is clicked. A click, not the touch
+ * start: only a completed tap is a user activation the browser lets open a window, and a
+ * touch that starts a scroll must open nothing.
+ */
+@Directive({
+  selector: '[external-link]',
+  host: { '(click)': 'onClick($event)' },
+})
+export class ExternalLinkDirective {
+  private readonly opener = inject(EXTERNAL_OPENER);
+  private readonly device = inject(DEVICE_INFORMATION);
+
+  readonly link = input<string | undefined>();
+  /** Whether the address needs a connection; screens mark it, opening ignores it. */
+  readonly network = input(false, { transform: booleanAttribute });
+  readonly latitude = input(Number.NaN, { transform: numberAttribute });
+  readonly longitude = input(Number.NaN, { transform: numberAttribute });
+
+  protected onClick(event: Event): void {
+    const link = this.link();
+    if (!link) {
+      return;
+    }
+    event.preventDefault();
+    if (link === NAVIGATION_LINK) {
+      void this.navigate();
+    } else {
+      void this.open(link);
+    }
+  }
+
+  private async navigate(): Promise<void> {
+    const latitude = this.latitude();
+    const longitude = this.longitude();
+    try {
+      await this.opener.navigateTo(latitude, longitude);
+    } catch {
+      if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+        await this.open(navigationFallbackAddress(this.device.platformName(), latitude, longitude));
+      }
+    }
+  }
+
+  /** Only the scheme is logged: the address itself may be a traveller's phone or e-mail. */
+  private async open(address: string): Promise<void> {
+    if (!(await this.opener.openUrl(address, 'system'))) {
+      console.warn(`Link not opened (${linkScheme(address) ?? 'no scheme'})`);
+    }
+  }
+}
