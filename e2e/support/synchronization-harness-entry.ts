@@ -1,7 +1,7 @@
 import './app-injector-harness-entry';
 import { GuideList } from '../../src/content/guides/guide-list';
 import { DayList } from '../../src/content/schedule/day-list';
-import { ExcursionList } from '../../src/excursions/excursion-list';
+import { ExcursionList } from '../../src/content/excursions/excursion-list';
 import { ConnectionState } from '../../src/services/connection-state';
 import { Synchronizer } from '../../src/wallet/synchronizer';
 

@@ -3,7 +3,6 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DEVICE_INFORMATION } from '../platform/device-information';
 import { SCSS_COMPILER } from '../platform/scss-compiler';
-import { Wallet } from '../wallet/wallet';
 import { Aborter } from './aborter';
 import { isCssText } from './css-text';
 import { Downloader } from './downloader';
@@ -17,6 +16,12 @@ import { StyleSettings } from './style-settings';
 import { joinStyleSources } from './style-sources';
 import { styleVariables } from './style-variable-lines';
 import { Utilities } from './utilities';
+
+/** What the style sheets need of a wallet: the folder its sheet and pictures live in. */
+export interface WalletFolder {
+  getPath(): string;
+  getUrl(): string;
+}
 
 const FOLDER = 'customStyles';
 const SETTINGS_FILE = 'customStyles.json';
@@ -40,7 +45,7 @@ export class CustomStyles {
   source?: Promise<string>;
 
   /** Stores the prepared settings with their pictures in the wallet's style folder. */
-  async synchronize(styles: StyleSettings | null | undefined, wallet: Wallet): Promise<true> {
+  async synchronize(styles: StyleSettings | null | undefined, wallet: WalletFolder): Promise<true> {
     if (!styles) {
       throw new Error('The trip has no style settings');
     }
@@ -53,7 +58,7 @@ export class CustomStyles {
   }
 
   /** The compile by the remote service; false on any failure, so that the compile on the device takes over. */
-  async save(styles: StyleSettings, wallet: Wallet): Promise<boolean> {
+  async save(styles: StyleSettings, wallet: WalletFolder): Promise<boolean> {
     try {
       const prepared = this.aborter.check(await this.prepare(styles, wallet));
       const input = await this.compileInput(prepared, wallet);
@@ -76,7 +81,7 @@ export class CustomStyles {
    * sources' defaults when it has none, and the promise rejects: a failed compile is never
    * reported as a new sheet.
    */
-  async compile(styles: StyleSettings, wallet: Wallet): Promise<void> {
+  async compile(styles: StyleSettings, wallet: WalletFolder): Promise<void> {
     const sheetPath = this.walletFile(wallet, SHEET_FILE);
     try {
       const prepared = this.aborter.check(await this.prepare(styles, wallet));
@@ -93,7 +98,7 @@ export class CustomStyles {
   }
 
   /** Attaches the wallet's sheet; an earlier one goes first, so there is never more than one. */
-  load(wallet: Wallet): void {
+  load(wallet: WalletFolder): void {
     this.unload();
     const link = this.document.createElement('link');
     link.rel = 'stylesheet';
@@ -106,17 +111,17 @@ export class CustomStyles {
     this.document.head.querySelectorAll(`link#${LINK_ID}`).forEach((link) => link.remove());
   }
 
-  loadAttributes(wallet: Wallet): Promise<StyleSettings> {
+  loadAttributes(wallet: WalletFolder): Promise<StyleSettings> {
     const path = this.device.isDevice() ? this.walletFile(wallet, SETTINGS_FILE) : concatPath(FOLDER, SETTINGS_FILE);
     return this.jsonLoader.load<StyleSettings>(path);
   }
 
-  async prepare(styles: StyleSettings, wallet: Wallet): Promise<StyleSettings> {
+  async prepare(styles: StyleSettings, wallet: WalletFolder): Promise<StyleSettings> {
     return prepareStyleSettings(styles, await this.jsonLoader.getFileUrl(concatPath(wallet.getPath(), FOLDER)));
   }
 
   /** The variable lines of prepared settings; starts loading the pictures they name into the page's cache. */
-  async convert(styles: StyleSettings, wallet?: Wallet): Promise<string> {
+  async convert(styles: StyleSettings, wallet?: WalletFolder): Promise<string> {
     const root = await this.utilities.getRootURI();
     const variables = styleVariables(styles);
     variables.refused.forEach((name) => console.warn('Style setting refused:', name));
@@ -144,7 +149,7 @@ export class CustomStyles {
     });
   }
 
-  private async compileInput(prepared: StyleSettings, wallet: Wallet): Promise<string> {
+  private async compileInput(prepared: StyleSettings, wallet: WalletFolder): Promise<string> {
     const lines = await this.convert(prepared, wallet);
     return lines + (await this.getSource());
   }
@@ -174,14 +179,14 @@ export class CustomStyles {
     }
   }
 
-  private sheetUrl(wallet: Wallet): string {
+  private sheetUrl(wallet: WalletFolder): string {
     if (!this.device.isDevice()) {
       return `${this.document.location.origin}/datas/${FOLDER}/${SHEET_FILE}`;
     }
     return concatPath(wallet.getUrl(), FOLDER, `${SHEET_FILE}?t=${Date.now()}`);
   }
 
-  private walletFile(wallet: Wallet, name: string): string {
+  private walletFile(wallet: WalletFolder, name: string): string {
     return concatPath(wallet.getPath(), FOLDER, name);
   }
 }

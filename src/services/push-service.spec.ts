@@ -62,7 +62,8 @@ describe('PushService', () => {
       expect(JSON.parse(request.request.body)).toMatchObject({
         username: 'anna',
         authentication_token: 'DEMO1234',
-        device: { push_token: 'push-token-1' },
+        device: { push_token: 'push-token-1', uuid: 'test-device-id' },
+        mobile_app: { identifier: expect.any(String) },
       });
       request.flush({});
       expect(await registered).toBe(true);

@@ -1,12 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { PUSH_MESSAGING, PushNotification } from '../platform/push-messaging';
-import { WalletWebService } from '../wallet/wallet-web-service';
 import { escapeHtml } from './escape-html';
+import { HttpService } from './http-service';
 import { storedBoolean } from './stored-boolean';
 import { TranslationHelpers } from './translation-helpers';
+import { Utilities } from './utilities';
+
+export const PUSH_REGISTRATION_TIMEOUT_MS = 10_000;
 
 export const NOTIFICATION_PREFERENCE_KEY = 'notification_active';
 export const PERMISSION_REFUSED = 'User denied permissions!';
@@ -19,7 +22,8 @@ export const PERMISSION_REFUSED = 'User denied permissions!';
 export class PushService {
   private readonly pushMessaging = inject(PUSH_MESSAGING);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly walletWebService = inject(WalletWebService);
+  private readonly http = inject(HttpService);
+  private readonly utilities = inject(Utilities);
   private readonly translationHelpers = inject(TranslationHelpers);
   private readonly alertController = inject(AlertController);
   private listening = false;
@@ -44,11 +48,19 @@ export class PushService {
       return false;
     }
     try {
-      await firstValueFrom(this.walletWebService.register(username, walletNumber, token));
+      await firstValueFrom(this.postRegistration(username, walletNumber, token));
       return true;
     } catch {
       return false;
     }
+  }
+
+  /** POST "/register" of the wallet web service, with the nested parameters and the token. */
+  private postRegistration(username: string, walletNumber: string, pushToken: string): Observable<unknown> {
+    const { url } = this.utilities.getRequestInfoForEnv(username, walletNumber);
+    return this.http
+      .setHeader('timeout', PUSH_REGISTRATION_TIMEOUT_MS)
+      .post(this.utilities.concatPath(url, 'register'), this.utilities.getRequestPostParams(username, walletNumber, pushToken));
   }
 
   /**

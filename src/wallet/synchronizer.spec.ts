@@ -15,7 +15,7 @@ import { MagazineArticleList } from '../content/magazine/magazine-article-list';
 import { PreferencesList } from '../content/preferences/preferences-list';
 import { DayList } from '../content/schedule/day-list';
 import { TravellersList } from '../content/travellers/travellers-list';
-import { ExcursionList } from '../excursions/excursion-list';
+import { ExcursionList } from '../content/excursions/excursion-list';
 import { FileRootName } from '../platform/file-system';
 import { KEEP_AWAKE } from '../platform/keep-awake';
 import { createTestPlatform, TestPlatform } from '../platform/testing/provide-test-platform';

@@ -13,7 +13,7 @@ import { MagazineArticleList } from '../content/magazine/magazine-article-list';
 import { PreferencesList } from '../content/preferences/preferences-list';
 import { DayList } from '../content/schedule/day-list';
 import { TravellersList } from '../content/travellers/travellers-list';
-import { ExcursionList } from '../excursions/excursion-list';
+import { ExcursionList } from '../content/excursions/excursion-list';
 import { DEVICE_INFORMATION } from '../platform/device-information';
 import { KEEP_AWAKE } from '../platform/keep-awake';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';

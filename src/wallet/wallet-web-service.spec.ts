@@ -43,20 +43,6 @@ describe('WalletWebService', () => {
     expect(await maps).toEqual({ map: 'waiting' });
   });
 
-  it('registers with the nested parameters and the push token in the body', async () => {
-    const sent = firstValueFrom(service.register('anna', '1234', 'push-1'));
-    const request = backend.expectOne('/wallet-service/register');
-    expect(request.request.method).toBe('POST');
-    expect(JSON.parse(request.request.body)).toMatchObject({
-      username: 'anna',
-      authentication_token: 'DEMO1234',
-      device: { push_token: 'push-1', uuid: 'test-device-id' },
-      mobile_app: { identifier: 'app.test' },
-    });
-    request.flush({});
-    await sent;
-  });
-
   it('checks the stored trip against production with only its three parameters', async () => {
     const answer = firstValueFrom(service.isUpToDate('anna', '1234', '2026-12-01T10:00:00Z'));
     backend

@@ -11,8 +11,6 @@ export interface UpToDateAnswer {
   up_to_date: boolean | number;
 }
 
-export const PUSH_REGISTRATION_TIMEOUT_MS = 10_000;
-
 /** The four requests the app sends to the wallet web service. */
 @Injectable({ providedIn: 'root' })
 export class WalletWebService {
@@ -33,13 +31,6 @@ export class WalletWebService {
   /** The map question of one download: every round sends the same parameters, its `time` included. */
   getMapFilesFor(requestInfo: RequestInfo, params: FlatRequestParams): Observable<MapFilesInfo> {
     return this.http.get<MapFilesInfo>(this.utilities.concatPath(requestInfo.url, 'get_map_files'), params);
-  }
-
-  register(username: string, walletNumber: string, pushToken: string): Observable<unknown> {
-    const { url } = this.utilities.getRequestInfoForEnv(username, walletNumber);
-    return this.http
-      .setHeader('timeout', PUSH_REGISTRATION_TIMEOUT_MS)
-      .post(this.utilities.concatPath(url, 'register'), this.utilities.getRequestPostParams(username, walletNumber, pushToken));
   }
 
   /**

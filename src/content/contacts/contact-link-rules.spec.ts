@@ -1,13 +1,5 @@
-import {
-  addressMapLink,
-  chatDigits,
-  clickToChatLink,
-  coordinatesMapLink,
-  emergencyLinks,
-  phoneLinks,
-  webAddress,
-  websiteLink,
-} from './contact-link-rules';
+import { chatDigits, clickToChatLink, emergencyLinks, phoneLinks, webAddress, websiteLink } from './contact-link-rules';
+import { addressMapLink, coordinatesMapLink } from '../../platform/web-map-links';
 
 describe('contact link rules', () => {
   it.each([

@@ -41,16 +41,6 @@ export function webAddress(address: string | undefined): string | undefined {
   return address !== undefined && WEB_SCHEME.test(address) ? address : undefined;
 }
 
-/** A web map search for an address: the present parts, in order, joined by ", ". */
-export function addressMapLink(mapHost: string, parts: readonly string[]): string {
-  return `https://${mapHost}/maps?q=${encodeURIComponent(parts.join(', '))}`;
-}
-
-/** A web map pointed at a place: "q=" and the latitude, "," and the longitude. */
-export function coordinatesMapLink(mapHost: string, latitude: number, longitude: number): string {
-  return `https://${mapHost}/maps?q=${latitude},${longitude}`;
-}
-
 /** The digits of a chat number, from which the click-to-chat address is made. */
 export function chatDigits(number: string): string {
   return number.replace(/\D/g, '');

@@ -1,15 +1,7 @@
 import { ContactLink } from './contact-link';
 import { ContactEntry, contactEntry, entryCoordinate, entryObjects, entryText } from './contact-entry-fields';
-import {
-  addressMapLink,
-  chatDigits,
-  coordinatesMapLink,
-  emailLink,
-  emergencyLinks,
-  phoneLinks,
-  webAddress,
-  websiteLink,
-} from './contact-link-rules';
+import { chatDigits, emailLink, emergencyLinks, phoneLinks, webAddress, websiteLink } from './contact-link-rules';
+import { addressMapLink, coordinatesMapLink } from '../../platform/web-map-links';
 
 export interface ContactPhones {
   phone: ContactLink[];

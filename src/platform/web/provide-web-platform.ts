@@ -12,7 +12,7 @@ import { PUSH_MESSAGING } from '../push-messaging';
 import { SCSS_COMPILER } from '../scss-compiler';
 import { ZIP_EXTRACTOR } from '../zip-extractor';
 import { SettingsProvider } from '../../services/settings-provider';
-import { coordinatesMapLink } from '../../content/contacts/contact-link-rules';
+import { coordinatesMapLink } from '../web-map-links';
 import { BrowserExternalOpener } from './browser-external-opener';
 import { BrowserDeviceInformation } from './browser-device-information';
 import { BrowserNetworkConnection } from './browser-network-connection';

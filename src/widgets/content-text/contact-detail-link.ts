@@ -1,4 +1,5 @@
-import { addressMapLink, emailLink, telLink, websiteLink } from '../../content/contacts/contact-link-rules';
+import { emailLink, telLink, websiteLink } from '../../content/contacts/contact-link-rules';
+import { addressMapLink } from '../../platform/web-map-links';
 
 /** The toolkit icon in front of a contact detail. */
 export type ContactDetailIcon = 'call' | 'arrow-redo' | 'locate';

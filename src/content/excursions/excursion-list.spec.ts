@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../platform/testing/provide-test-platform';
-import { Aborter } from '../services/aborter';
-import { Downloader } from '../services/downloader';
-import { FakeDownloader } from '../wallet/testing/fake-downloader';
-import { memoryFileAnswers } from '../wallet/testing/memory-file-answers';
-import { Wallet } from '../wallet/wallet';
-import { WalletFactory } from '../wallet/wallet-factory';
+import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
+import { Aborter } from '../../services/aborter';
+import { Downloader } from '../../services/downloader';
+import { FakeDownloader } from '../../wallet/testing/fake-downloader';
+import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
+import { Wallet } from '../../wallet/wallet';
+import { WalletFactory } from '../../wallet/wallet-factory';
 import { ExcursionImage } from './excursion-image';
 import { ExcursionList } from './excursion-list';
 
