@@ -100,6 +100,7 @@ test.describe('wallet web service: trip description', () => {
     { walletNumber: 'DEMO423', status: 423 },
     { walletNumber: 'DEMO503', status: 503 },
     { walletNumber: 'DEMOFAIL1', status: 200 },
+    { walletNumber: 'DEMOSLOW1', status: 200 },
     { walletNumber: 'DEMO9999', status: 404 },
     { walletNumber: '1234', status: 404 },
     { walletNumber: 'DEMOSAMPLE1', status: 404 },

@@ -9,6 +9,8 @@ export const demoFilesPrefix = '/demo-files';
 
 const SLOW_CHUNK_BYTES = 8192;
 const SLOW_CHUNK_PAUSE_MS = 40;
+/** A large picture at this pace takes about forty seconds: long enough to watch and cancel a download. */
+const CRAWLING_CHUNK_PAUSE_MS = 1000;
 /** Each flaky key fails once; the set is cleared when it grows past this, so it stays small. */
 const MAX_FLAKY_KEYS = 10_000;
 
@@ -57,17 +59,23 @@ export function demoFiles(): FastifyPluginAsync {
     service.get('/slow/:name', async (_request, reply) => {
       const picture = demoPicture('large', 0);
       noStore(reply).type('image/png').header('Content-Length', picture.length);
-      return reply.send(Readable.from(slowly(picture)));
+      return reply.send(Readable.from(slowly(picture, SLOW_CHUNK_PAUSE_MS)));
+    });
+
+    service.get('/crawling/:name', async (_request, reply) => {
+      const picture = demoPicture('large', 0);
+      noStore(reply).type('image/png').header('Content-Length', picture.length);
+      return reply.send(Readable.from(slowly(picture, CRAWLING_CHUNK_PAUSE_MS)));
     });
 
     service.setNotFoundHandler((_request, reply) => fail(reply, 404));
   };
 }
 
-async function* slowly(bytes: Buffer): AsyncGenerator<Buffer> {
+async function* slowly(bytes: Buffer, pauseMs: number): AsyncGenerator<Buffer> {
   for (let offset = 0; offset < bytes.length; offset += SLOW_CHUNK_BYTES) {
     yield bytes.subarray(offset, offset + SLOW_CHUNK_BYTES);
-    await sleep(SLOW_CHUNK_PAUSE_MS);
+    await sleep(pauseMs);
   }
 }
 

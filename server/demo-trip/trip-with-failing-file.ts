@@ -1,3 +1,4 @@
+import { withFirstContactPictureAt } from './first-contact-picture';
 import type { TripDescription } from './trip-description';
 
 /** A demo file address that always answers 500. */
@@ -8,7 +9,5 @@ export const failingFileAddress = '/demo-files/failing/contact-picture.png';
  * a download of it stops part-way; everything else is the demo trip unchanged.
  */
 export function withOneFailingFile(trip: TripDescription): TripDescription {
-  const [first, ...others] = trip.contacts as Record<string, unknown>[];
-  const [picture, ...pictures] = first['images'] as Record<string, unknown>[];
-  return { ...trip, contacts: [{ ...first, images: [{ ...picture, url: failingFileAddress }, ...pictures] }, ...others] };
+  return withFirstContactPictureAt(trip, failingFileAddress);
 }

@@ -13,11 +13,14 @@ interface DemoWallet {
   isStatic?: boolean;
   /** The trip comes with one file that cannot be fetched. */
   failingFile?: boolean;
+  /** The trip comes with one file that takes about forty seconds to arrive. */
+  crawlingFile?: boolean;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
   { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
+  { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -37,6 +40,11 @@ export function walletAnswerForToken(username: unknown, authenticationToken: unk
 /** Whether the trip of this authentication token has a file that always fails. */
 export function hasFailingFile(authenticationToken: unknown): boolean {
   return walletForToken(authenticationToken)?.failingFile === true;
+}
+
+/** Whether the trip of this authentication token has a file that arrives very slowly. */
+export function hasCrawlingFile(authenticationToken: unknown): boolean {
+  return walletForToken(authenticationToken)?.crawlingFile === true;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {

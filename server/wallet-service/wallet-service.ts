@@ -13,9 +13,10 @@ import { serveMagazineFiles } from '../demo-trip/magazine-files';
 import { serveScheduleFiles } from '../demo-trip/schedule-files';
 import { demoMapFile } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
+import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
 import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
 import { allowCrossOrigin } from '../http/cross-origin';
-import { hasFailingFile, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { hasCrawlingFile, hasFailingFile, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
 import { MapFilesDesk } from './map-files-desk';
 import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
 import { isUpToDate } from './up-to-date';
@@ -49,7 +50,9 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       if (refusal) return refusal;
       const now = new Date();
       const trip = buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now));
-      return hasFailingFile(query['authentication_token']) ? withOneFailingFile(trip) : trip;
+      const token = query['authentication_token'];
+      if (hasFailingFile(token)) return withOneFailingFile(trip);
+      return hasCrawlingFile(token) ? withOneCrawlingFile(trip) : trip;
     });
 
     service.get('/get_map_files', async (request, reply) => {

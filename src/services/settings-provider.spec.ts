@@ -29,6 +29,15 @@ describe('SettingsProvider', () => {
     expect(provider.settings.multibooking).toBe(true);
   });
 
+  it('lets a screen wait for the settings that start-up reads, and answers at once once they are read', async () => {
+    const waiting = provider.whenLoaded();
+    const loading = provider.getSettings();
+    TestBed.inject(HttpTestingController).expectOne('assets/settings.json').flush({ version: '2.4.0' });
+    await loading;
+    expect((await waiting).version).toBe('2.4.0');
+    expect(await provider.whenLoaded()).toBe(provider.settings);
+  });
+
   it('ticks "Update API" once per period, with one timer after switching on twice', () => {
     vi.useFakeTimers();
     const ticks: string[] = [];

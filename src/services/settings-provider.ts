@@ -1,5 +1,5 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { firstValueFrom, interval, Subject, Subscription } from 'rxjs';
+import { firstValueFrom, interval, ReplaySubject, Subject, Subscription } from 'rxjs';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { HttpService } from './http-service';
 import { Settings } from './settings';
@@ -19,10 +19,17 @@ export class SettingsProvider implements OnDestroy {
   /** Empty until getSettings has completed. */
   settings = {} as Settings;
   readonly settingsSubject = new Subject<string>();
+  private readonly read = new ReplaySubject<Settings>(1);
 
   async getSettings(): Promise<Settings> {
     this.settings = await firstValueFrom(this.http.get<Settings>('/assets/settings.json'));
+    this.read.next(this.settings);
     return this.settings;
+  }
+
+  /** The settings once they are read; a screen that opens while start-up runs waits for them. */
+  whenLoaded(): Promise<Settings> {
+    return Object.keys(this.settings).length > 0 ? Promise.resolve(this.settings) : firstValueFrom(this.read);
   }
 
   startAutoUpdates(): void {

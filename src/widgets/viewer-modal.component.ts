@@ -4,18 +4,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close, remove } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
+import { defineCarousel } from './define-carousel';
 import { ImgLoaderComponent } from './img-loader.component';
 import { steppedZoomScale } from './viewer-zoom';
 
 const ZOOM_STEP = 0.5;
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 3;
-
-/** The carousel's script comes with the first viewer, not with the app's start. */
-async function defineCarousel(): Promise<void> {
-  const { register } = await import('swiper/element/bundle');
-  register();
-}
 
 /** One picture on the whole screen, zoomed by pinch, double tap or the buttons. */
 @Component({

@@ -1,0 +1,48 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { importProvidersFrom } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { createTestPlatform } from '../platform/testing/provide-test-platform';
+import { routes } from './app.routes';
+import { ROOT_AREAS } from './root-areas';
+
+// The empty path is left to the browser test (e2e/app-shell.e2e.ts): it opens the sign-in screen with all its services.
+describe('the root routes', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...createTestPlatform().providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideRouter(routes),
+        importProvidersFrom(...ROOT_AREAS),
+      ],
+    });
+  });
+
+  it.each([
+    ['/home', '/home'],
+    ['/schedule', '/home'],
+    ['/schedule/info/text/2', '/home'],
+    ['/guide/g1/chapter/3', '/home'],
+    ['/excursion/list/countries', '/home'],
+    ['/contact/7', '/home'],
+    // Reached at the top level through the areas that the root includes.
+    ['/geotree/places-1', '/home'],
+    ['/geotree/places-1/contact/4', '/home'],
+    ['/magazine-article/a12/map', '/home'],
+  ])('%s leads to %s', async (address, shown) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(address);
+    expect(TestBed.inject(Router).url).toBe(shown);
+  });
+
+  it.each(['/schedule/day', '/magazine-article/a12/map/more', '/guide/g1/chapter'])('%s matches no route', async (address) => {
+    const harness = await RouterTestingHarness.create();
+    await expect(harness.navigateByUrl(address)).rejects.toThrow(/Cannot match any routes/);
+  });
+});

@@ -1,0 +1,93 @@
+import { isMatchVersionRequirement } from '../services/version-requirement';
+
+export const NO_CURRENT_WALLET = 'No current wallet.';
+export const NOT_SYNCHRONIZED = 'Wallet is not synchronized.';
+export const INVALID_DATA_VERSION = 'Data version is invalid.';
+
+export const HOME_PAGE = '/home';
+export const CARDS_PAGE = '/wallet';
+export const SIGN_IN_PAGE = '/wallet/sync';
+
+export interface LanguageSettings {
+  availableLocales: readonly string[];
+  defaultLocale: string;
+}
+
+/** What start-up reads of the current wallet to decide whether it opens. */
+export interface StartingWallet {
+  isSynchronized(): boolean;
+  getSynchronizedVersion(): string | undefined;
+}
+
+/** What the failure branch reads of the current wallet. */
+export interface FailedWallet {
+  getUsername(): string;
+  getAuthenticationToken(): string;
+}
+
+/** The failure branch's outcome: the page to go to, whether to alert, whether to forget the download for this run. */
+export interface StartFailureOutcome {
+  rootPage?: string;
+  alert: boolean;
+  forgetDownload: boolean;
+}
+
+/** The screens' language: the device's language code when the build has its texts, else the build's default. */
+export function screenLanguage(deviceLanguage: string, i18n: LanguageSettings): string {
+  const wanted = deviceLanguage.split('-')[0] || i18n.defaultLocale;
+  return i18n.availableLocales.includes(wanted) ? wanted : i18n.defaultLocale;
+}
+
+/**
+ * Why the current wallet cannot open, or null when it can. A wallet downloaded before data
+ * versions were recorded has none and opens.
+ */
+export function walletStartFailure(wallet: StartingWallet | undefined, requiredDataVersion: string | undefined): string | null {
+  if (!wallet) {
+    return NO_CURRENT_WALLET;
+  }
+  if (!wallet.isSynchronized()) {
+    return NOT_SYNCHRONIZED;
+  }
+  const version = wallet.getSynchronizedVersion();
+  const recorded = version !== undefined && version !== null && String(version) !== '';
+  return recorded && !isMatchVersionRequirement(String(version), requiredDataVersion) ? INVALID_DATA_VERSION : null;
+}
+
+/** The page a start-up that succeeded leads to. */
+export function startPage(multibooking: boolean): string {
+  return multibooking ? CARDS_PAGE : HOME_PAGE;
+}
+
+/**
+ * What a failed start-up does. Multibooking shows the cards. Otherwise a wallet found by the
+ * check counts as not downloaded, and the traveller is told to download it again when it has
+ * credentials; a first launch without a wallet stays silent.
+ */
+export function startFailureOutcome(multibooking: boolean, wallet: FailedWallet | undefined): StartFailureOutcome {
+  if (multibooking) {
+    return { rootPage: CARDS_PAGE, alert: false, forgetDownload: false };
+  }
+  if (!wallet) {
+    return { alert: false, forgetDownload: false };
+  }
+  return { alert: wallet.getUsername() !== '' && wallet.getAuthenticationToken() !== '', forgetDownload: true };
+}
+
+/**
+ * Where the app goes once start-up has decided: its page when it chose one; without one the
+ * sign-in screen, unless a wallet screen (which needs no trip) is shown already, as after a
+ * deep link into a trip's screens when there is no trip.
+ */
+export function screenAfterStart(rootPage: string | undefined, shownUrl: string): string | undefined {
+  if (rootPage) {
+    return rootPage;
+  }
+  const path = shownUrl.split(/[?#]/)[0];
+  return path === CARDS_PAGE || path.startsWith(`${CARDS_PAGE}/`) ? undefined : SIGN_IN_PAGE;
+}
+
+/** The side menu's start item: the cards in multibooking, else the sign-in screen. */
+export function menuStartPage(multibooking: boolean): string {
+  return multibooking ? CARDS_PAGE : SIGN_IN_PAGE;
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+// Until their screens exist, the routes lead to the home screen.
+const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'day/:date', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'intro', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'info', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'info/text/:index', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'info/:country', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'map', pathMatch: 'full', redirectTo: '/home' },
+];
+
+/** The schedule: the days, a day's page, the welcome and information pages and the map. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class ScheduleModule {}
