@@ -56,16 +56,13 @@ test.describe('the app shell', () => {
     await expect(page.locator('page-sync')).toBeVisible();
   });
 
-  test("opens a stored trip on its summary with the trip's name and dates", async ({ page }) => {
+  test("opens a stored trip on its home with the trip's name and the settings tile", async ({ page }) => {
     await storeTrip(page, TRIP);
     await page.goto('/schedule/info/text/2');
     await expect(page).toHaveURL(/\/home$/);
-    const summary = page.locator('trip-summary');
-    await expect(summary.locator('.trip-name')).toHaveText('Iceland in spring');
-    await expect(summary.locator('.trip-dates')).toHaveText('May 10, 2027 – May 17, 2027');
-
-    await summary.locator('ion-menu-button').click();
-    await expect(menu(page).locator('ion-item')).toHaveCount(3);
+    const home = page.locator('page-home');
+    await expect(home.getByRole('heading', { name: 'Iceland in spring' })).toBeVisible();
+    await expect(home.locator('.button-settings')).toContainText('Settings');
   });
 
   test('asks to download a trip of an older data version again and stays on the sign-in screen', async ({ page }) => {

@@ -5,6 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { KEEP_AWAKE } from '../platform/keep-awake';
+import { SCSS_COMPILER } from '../platform/scss-compiler';
+import { FakeZipExtractor } from '../platform/testing/fake-zip-extractor';
+import { ZIP_EXTRACTOR } from '../platform/zip-extractor';
 import { createTestPlatform } from '../platform/testing/provide-test-platform';
 import { routes } from './app.routes';
 import { ROOT_AREAS } from './root-areas';
@@ -15,6 +19,10 @@ describe('the root routes', () => {
     TestBed.configureTestingModule({
       providers: [
         ...createTestPlatform().providers,
+        // The screens behind the routes reach the whole download graph.
+        { provide: SCSS_COMPILER, useValue: { compile: () => Promise.reject(new Error('no style compiler in route tests')) } },
+        { provide: ZIP_EXTRACTOR, useValue: new FakeZipExtractor() },
+        { provide: KEEP_AWAKE, useValue: { keepAwake: async () => false, allowSleep: async () => undefined } },
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),

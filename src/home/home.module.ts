@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { TripSummaryComponent } from './trip-summary/trip-summary.component';
+import { PageHome } from './page-home/page-home';
 
-const routes: Routes = [{ path: '', pathMatch: 'full', component: TripSummaryComponent }];
+const routes: Routes = [{ path: '', pathMatch: 'full', component: PageHome }];
 
 /** The home of the current trip. */
 @NgModule({

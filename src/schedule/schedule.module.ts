@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 // Until their screens exist, the routes lead to the home screen.
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/home' },
-  { path: 'day/:date', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'day/:date', loadComponent: () => import('./day-page/page-schedule').then((m) => m.PageSchedule) },
   { path: 'intro', pathMatch: 'full', redirectTo: '/home' },
   { path: 'info', pathMatch: 'full', redirectTo: '/home' },
   { path: 'info/text/:index', pathMatch: 'full', redirectTo: '/home' },

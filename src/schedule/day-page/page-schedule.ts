@@ -1,0 +1,88 @@
+import { Component, effect, inject, input, linkedSignal, untracked } from '@angular/core';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, homeOutline } from 'ionicons/icons';
+import { ListProvider } from '../../content/list-provider';
+import type { Day } from '../../content/schedule/day';
+import { DayList } from '../../content/schedule/day-list';
+import type { DayListModel } from '../../content/schedule/day-list-model';
+import { TranslationHelpers } from '../../services/translation-helpers';
+import type { Wallet } from '../../wallet/wallet';
+import { WalletList } from '../../wallet/wallet-list';
+import type { WalletListModel } from '../../wallet/wallet-list-model';
+import { MasonryComponent } from '../../widgets/masonry/masonry.component';
+import { ScheduleItemMasonry } from './schedule-item-masonry';
+import { ScheduleSeparatorMasonry } from './schedule-separator-masonry';
+import { ScheduleSubtitleMasonry } from './schedule-subtitle-masonry';
+import { ScheduleTitleMasonry } from './schedule-title-masonry';
+
+/** One date of the schedule as bricks: a page of its own by date, or beside the day list, handed its day. */
+@Component({
+  selector: 'page-schedule',
+  imports: [
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    MasonryComponent,
+    ScheduleTitleMasonry,
+    ScheduleSeparatorMasonry,
+    ScheduleItemMasonry,
+    ScheduleSubtitleMasonry,
+  ],
+  templateUrl: './page-schedule.html',
+  styleUrl: './page-schedule.scss',
+})
+export class PageSchedule {
+  private readonly listProvider = inject(ListProvider);
+  private readonly dayListService = inject(DayList);
+  private readonly walletList = inject(WalletList);
+  private readonly translationHelpers = inject(TranslationHelpers);
+
+  readonly dayList = input<DayListModel>();
+  readonly wallet = input<Wallet>();
+  readonly largeScreen = input(false);
+  readonly day = input<Day>();
+
+  protected readonly isLargeScreen = linkedSignal(() => this.largeScreen());
+  protected readonly currentDay = linkedSignal(() => this.day());
+
+  constructor() {
+    addIcons({ chevronBack, homeOutline });
+    const date = inject(ActivatedRoute).snapshot.paramMap.get('date');
+    if (date !== null) {
+      this.loadRouted(date);
+    } else {
+      const languageSet = effect(() => {
+        const locale = this.wallet()?.getLocale();
+        if (locale) {
+          untracked(() => this.translationHelpers.changeLang(locale));
+        }
+        languageSet.destroy();
+      });
+    }
+  }
+
+  private loadRouted(date: string): void {
+    this.isLargeScreen.set(false);
+    this.listProvider
+      .initWallet(this.dayListService)
+      .then((list) => this.currentDay.set(list.getDayByDate(date)))
+      .catch((error: unknown) => console.log('Error on load', error));
+    this.listProvider
+      .init<WalletListModel>(this.walletList)
+      .then((wallets) => {
+        const locale = wallets.getCurrent()?.getLocale();
+        if (locale) {
+          this.translationHelpers.changeLang(locale);
+        }
+      })
+      .catch((error: unknown) => console.log('Error on load', error));
+  }
+}
