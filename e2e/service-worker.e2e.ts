@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { pictureWidth } from './support/picture-width';
 
 // A 2 x 1 PNG: enough for the browser to decode a picture with a width.
 const tinyPng = Buffer.from(
@@ -49,21 +50,6 @@ async function fetchFromPage(page: Page, url: string, init: { method?: string; h
       };
     },
     { url, init },
-  );
-}
-
-/** Shows an address in an <img> and answers the decoded width, 0 when it did not load. */
-async function pictureWidth(page: Page, src: string): Promise<number> {
-  return page.evaluate(
-    (src) =>
-      new Promise<number>((resolve) => {
-        const image = document.createElement('img');
-        image.onload = () => resolve(image.naturalWidth);
-        image.onerror = () => resolve(0);
-        image.src = src;
-        document.body.append(image);
-      }),
-    src,
   );
 }
 

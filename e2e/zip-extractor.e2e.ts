@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { zipSync } from 'fflate';
 import { usePlatformHarness } from './support/platform-harness';
+import { pictureWidth } from './support/picture-width';
 
 const OLD_GUIDE = { 'guides/g1/guide.json': '{"old":true}', 'guides/g1/images/old.png': 'old picture' };
 
@@ -73,21 +74,6 @@ const withoutArchive = (tree: Record<string, number>): Record<string, number> =>
   Object.fromEntries(Object.entries(tree).filter(([path]) => path !== 'guides/g1.zip'));
 
 const oldGuideSizes = Object.fromEntries(Object.entries(OLD_GUIDE).map(([path, text]) => [path, text.length]));
-
-/** Shows an address in an <img> and answers the decoded width, 0 when it did not load. */
-async function pictureWidth(page: Page, src: string): Promise<number> {
-  return page.evaluate(
-    (src) =>
-      new Promise<number>((resolve) => {
-        const image = document.createElement('img');
-        image.onload = () => resolve(image.naturalWidth);
-        image.onerror = () => resolve(0);
-        image.src = src;
-        document.body.append(image);
-      }),
-    src,
-  );
-}
 
 test.describe('zip extractor on the private file system', () => {
   test.beforeEach(async ({ page }) => {
