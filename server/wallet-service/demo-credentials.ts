@@ -1,3 +1,5 @@
+import type { HomeLayout } from '../demo-trip/trip-styles';
+
 /** Client code of the demo build; the app puts it in front of every wallet number that is not a static one. */
 export const demoClientCode = 'DEMO';
 
@@ -15,12 +17,15 @@ interface DemoWallet {
   failingFile?: boolean;
   /** The trip comes with one file that takes about forty seconds to arrive. */
   crawlingFile?: boolean;
+  /** The home layout the trip's style settings choose instead of the demo trip's own. */
+  homeLayout?: HomeLayout;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
   { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
   { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
+  { walletNumber: 'CLASSIC1', answer: 'trip', homeLayout: 'classical' },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -45,6 +50,11 @@ export function hasFailingFile(authenticationToken: unknown): boolean {
 /** Whether the trip of this authentication token has a file that arrives very slowly. */
 export function hasCrawlingFile(authenticationToken: unknown): boolean {
   return walletForToken(authenticationToken)?.crawlingFile === true;
+}
+
+/** The home layout of the trip of this authentication token, when it is not the demo trip's own. */
+export function homeLayoutForToken(authenticationToken: unknown): HomeLayout | undefined {
+  return walletForToken(authenticationToken)?.homeLayout;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {
