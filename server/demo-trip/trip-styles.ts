@@ -38,6 +38,7 @@ export function demoTripStyles(options: DemoTripStyleOptions): Record<string, un
     button_subtitle: '#7a5566',
     list_separator: ['#f3d9c4', '#e0b99c'],
     day_background: '#fbe9dc',
+    'masonry-title-background-color': '#5c1440',
     'global-font': 'Verdana, "DejaVu Sans", sans-serif',
     'home-button-space-size': '3',
     'home-title-background-transparent': '0.4',
