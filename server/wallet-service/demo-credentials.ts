@@ -15,10 +15,13 @@ interface DemoWallet {
   failingFile?: boolean;
   /** The trip comes with one file that takes about forty seconds to arrive. */
   crawlingFile?: boolean;
+  /** The second demo trip, for the builds that keep several trips. */
+  secondTrip?: boolean;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
+  { walletNumber: '5678', answer: 'trip', secondTrip: true },
   { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
   { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
@@ -45,6 +48,11 @@ export function hasFailingFile(authenticationToken: unknown): boolean {
 /** Whether the trip of this authentication token has a file that arrives very slowly. */
 export function hasCrawlingFile(authenticationToken: unknown): boolean {
   return walletForToken(authenticationToken)?.crawlingFile === true;
+}
+
+/** Whether this authentication token downloads the second demo trip. */
+export function isSecondTrip(authenticationToken: unknown): boolean {
+  return walletForToken(authenticationToken)?.secondTrip === true;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {
