@@ -19,10 +19,13 @@ interface DemoWallet {
   crawlingFile?: boolean;
   /** The home layout the trip's style settings choose instead of the demo trip's own. */
   homeLayout?: HomeLayout;
+  /** The second demo trip, for the builds that keep several trips. */
+  secondTrip?: boolean;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
+  { walletNumber: '5678', answer: 'trip', secondTrip: true },
   { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
   { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
   { walletNumber: 'CLASSIC1', answer: 'trip', homeLayout: 'classical' },
@@ -55,6 +58,11 @@ export function hasCrawlingFile(authenticationToken: unknown): boolean {
 /** The home layout of the trip of this authentication token, when it is not the demo trip's own. */
 export function homeLayoutForToken(authenticationToken: unknown): HomeLayout | undefined {
   return walletForToken(authenticationToken)?.homeLayout;
+}
+
+/** Whether this authentication token downloads the second demo trip. */
+export function isSecondTrip(authenticationToken: unknown): boolean {
+  return walletForToken(authenticationToken)?.secondTrip === true;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {

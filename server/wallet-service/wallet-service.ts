@@ -1,6 +1,7 @@
 import { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import { buildTripDescription } from '../demo-trip/trip-description';
+import { buildSecondTrip } from '../demo-trip/second-trip';
 import { tripGeneratedAt } from '../demo-trip/trip-generation-time';
 import { serveContactFiles } from '../demo-trip/contact-files';
 import { serveCountryFiles } from '../demo-trip/country-files';
@@ -16,7 +17,7 @@ import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
 import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
 import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
 import { allowCrossOrigin } from '../http/cross-origin';
-import { hasCrawlingFile, hasFailingFile, homeLayoutForToken, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { hasCrawlingFile, hasFailingFile, homeLayoutForToken, isSecondTrip, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
 import { MapFilesDesk } from './map-files-desk';
 import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
 import { isUpToDate } from './up-to-date';
@@ -50,7 +51,8 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       if (refusal) return refusal;
       const now = new Date();
       const token = query['authentication_token'];
-      const trip = buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now), homeLayoutForToken(token));
+      const generatedAt = tripGeneratedAt(options.serverStartedAt, now);
+      const trip = isSecondTrip(token) ? buildSecondTrip(now, generatedAt) : buildTripDescription(now, generatedAt, homeLayoutForToken(token));
       if (hasFailingFile(token)) return withOneFailingFile(trip);
       return hasCrawlingFile(token) ? withOneCrawlingFile(trip) : trip;
     });
