@@ -1,3 +1,5 @@
+import type { HostileTripKind } from '../demo-trip/hostile-trip';
+
 /** Client code of the demo build; the app puts it in front of every wallet number that is not a static one. */
 export const demoClientCode = 'DEMO';
 
@@ -15,12 +17,16 @@ interface DemoWallet {
   failingFile?: boolean;
   /** The trip comes with one file that takes about forty seconds to arrive. */
   crawlingFile?: boolean;
+  /** The trip is a hostile one, made to attack the app's files or its screens. */
+  hostile?: HostileTripKind;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
   { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
   { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
+  { walletNumber: 'HOSTILE1', answer: 'trip', hostile: 'paths' },
+  { walletNumber: 'HOSTILE2', answer: 'trip', hostile: 'markup' },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -45,6 +51,11 @@ export function hasFailingFile(authenticationToken: unknown): boolean {
 /** Whether the trip of this authentication token has a file that arrives very slowly. */
 export function hasCrawlingFile(authenticationToken: unknown): boolean {
   return walletForToken(authenticationToken)?.crawlingFile === true;
+}
+
+/** Which hostile trip this authentication token downloads, if any. */
+export function hostileTripKind(authenticationToken: unknown): HostileTripKind | undefined {
+  return walletForToken(authenticationToken)?.hostile;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {

@@ -13,10 +13,12 @@ import { serveMagazineFiles } from '../demo-trip/magazine-files';
 import { serveScheduleFiles } from '../demo-trip/schedule-files';
 import { demoMapFile } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
+import { serveHostileGuideFiles } from '../demo-trip/hostile-guide-archives';
+import { hostileTrip } from '../demo-trip/hostile-trip';
 import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
 import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
 import { allowCrossOrigin } from '../http/cross-origin';
-import { hasCrawlingFile, hasFailingFile, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { hasCrawlingFile, hasFailingFile, hostileTripKind, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
 import { MapFilesDesk } from './map-files-desk';
 import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
 import { isUpToDate } from './up-to-date';
@@ -43,6 +45,7 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
     serveScheduleFiles(service);
     serveGuideFiles(service);
     serveExcursionFiles(service);
+    serveHostileGuideFiles(service);
 
     service.get('/', async (request, reply) => {
       const query = request.query as Parameters;
@@ -51,6 +54,8 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       const now = new Date();
       const trip = buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now));
       const token = query['authentication_token'];
+      const hostile = hostileTripKind(token);
+      if (hostile) return hostileTrip(hostile, trip, tripGeneratedAt(options.serverStartedAt, now));
       if (hasFailingFile(token)) return withOneFailingFile(trip);
       return hasCrawlingFile(token) ? withOneCrawlingFile(trip) : trip;
     });
