@@ -2,8 +2,8 @@ import { climbingGuideId, hostileGuideDescriptor, markupGuideId } from './hostil
 import { hostileLinks, hostileMarkup, hostilePaths } from './hostile-payloads';
 import type { TripDescription } from './trip-description';
 
-/** Which hostile trip a demo wallet downloads: one that attacks the file paths, or one that attacks the screens. */
-export type HostileTripKind = 'paths' | 'markup';
+/** Which hostile trip a demo wallet downloads: one that attacks the file paths, the screens, or the guide extraction. */
+export type HostileTripKind = 'paths' | 'markup' | 'archive';
 
 /** Keys whose texts a screen may show, as HTML or as plain text. */
 const TEXT_KEYS = new Set([
@@ -63,11 +63,8 @@ function hostileStyles(paths: () => string): Record<string, unknown> {
   };
 }
 
-/**
- * The demo trip with every path, id and file name made to escape its folder, and one more
- * guide whose archive entries climb out of the folder it is extracted into.
- */
-export function withHostilePaths(trip: TripDescription, generatedAt: Date): TripDescription {
+/** The demo trip with every path, id and file name made to escape its folder. */
+export function withHostilePaths(trip: TripDescription): TripDescription {
   const paths = cycling(hostilePaths());
   const names = cycling(hostilePaths());
   const changed = replaceDeep({ ...trip, styles: {} }, (key, value) => {
@@ -79,8 +76,12 @@ export function withHostilePaths(trip: TripDescription, generatedAt: Date): Trip
     ...changed,
     id: trip.id,
     styles: hostileStyles(paths),
-    guides: [...changed.guides, hostileGuideDescriptor(climbingGuideId, generatedAt)],
   };
+}
+
+/** The demo trip with one more guide, whose archive entries climb out of the folder it is extracted into. */
+export function withClimbingGuide(trip: TripDescription, generatedAt: Date): TripDescription {
+  return { ...trip, guides: [...trip.guides, hostileGuideDescriptor(climbingGuideId, generatedAt)] };
 }
 
 /**
@@ -110,5 +111,6 @@ export function withHostileMarkup(trip: TripDescription, generatedAt: Date): Tri
 
 /** The hostile trip of a kind, made from the demo trip. */
 export function hostileTrip(kind: HostileTripKind, trip: TripDescription, generatedAt: Date): TripDescription {
-  return kind === 'paths' ? withHostilePaths(trip, generatedAt) : withHostileMarkup(trip, generatedAt);
+  if (kind === 'paths') return withHostilePaths(trip);
+  return kind === 'markup' ? withHostileMarkup(trip, generatedAt) : withClimbingGuide(trip, generatedAt);
 }

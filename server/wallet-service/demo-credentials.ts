@@ -27,6 +27,7 @@ const demoWallets: readonly DemoWallet[] = [
   { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
   { walletNumber: 'HOSTILE1', answer: 'trip', hostile: 'paths' },
   { walletNumber: 'HOSTILE2', answer: 'trip', hostile: 'markup' },
+  { walletNumber: 'HOSTILE3', answer: 'trip', hostile: 'archive' },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
