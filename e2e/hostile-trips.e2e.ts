@@ -257,6 +257,8 @@ test('a trip with scripts, handlers, other schemes and rule-closing styles runs 
   await prompt.getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 60_000 });
   await expect(page.locator('link#custom-styles-rel')).toHaveCount(1);
+  // A layout name the app does not know draws the classical home, never a blank page.
+  await expect(page.locator('page-home home-old')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home.png') });
 
   const { start_date: start, end_date: end } = demoTripDates(new Date());
