@@ -276,10 +276,11 @@ test('a trip with scripts, handlers, other schemes and rule-closing styles runs 
     }, screen);
     await page.waitForLoadState('networkidle');
     if (await expectHarmless(page, screen, dialogs)) shownOnDays += screen.startsWith('/schedule/day/') ? 1 : 0;
-    for (const link of await page.locator('[external-link]:visible').all()) {
-      await link.click();
-      linksClicked++;
-    }
+    // Clicked from the page, since hidden pages of the navigation stack hold links too.
+    linksClicked += await page.locator('[external-link]').evaluateAll((links) => {
+      links.forEach((link) => (link as HTMLElement).click());
+      return links.length;
+    });
     await expectHarmless(page, `${screen} after its links were clicked`, dialogs);
   }
   await page.screenshot({ path: test.info().outputPath('last-screen.png') });
