@@ -1,4 +1,8 @@
-import type { HomeLayout } from '../demo-trip/trip-styles';
+import { hostileTrip } from '../demo-trip/hostile-trip';
+import { buildSecondTrip } from '../demo-trip/second-trip';
+import { buildTripDescription, TripDescription } from '../demo-trip/trip-description';
+import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
+import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
 
 /** Client code of the demo build; the app puts it in front of every wallet number that is not a static one. */
 export const demoClientCode = 'DEMO';
@@ -8,27 +12,31 @@ export const demoUsername = 'demo';
 /** What the service answers for a wallet: the demo trip, or one of the error statuses the app explains. */
 export type WalletAnswer = 'trip' | 403 | 404 | 409 | 410 | 423 | 503;
 
+/** The trip a wallet downloads, made afresh at each question: `now` moves its dates, `generatedAt` is its version. */
+export type TripMaker = (now: Date, generatedAt: Date) => TripDescription;
+
 interface DemoWallet {
   walletNumber: string;
   answer: WalletAnswer;
   /** A static wallet number travels without the client code and in any letter case. */
   isStatic?: boolean;
-  /** The trip comes with one file that cannot be fetched. */
-  failingFile?: boolean;
-  /** The trip comes with one file that takes about forty seconds to arrive. */
-  crawlingFile?: boolean;
-  /** The home layout the trip's style settings choose instead of the demo trip's own. */
-  homeLayout?: HomeLayout;
-  /** The second demo trip, for the builds that keep several trips. */
-  secondTrip?: boolean;
+  /** The wallet's trip when it is not the demo trip itself. */
+  trip?: TripMaker;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
-  { walletNumber: '5678', answer: 'trip', secondTrip: true },
-  { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
-  { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
-  { walletNumber: 'CLASSIC1', answer: 'trip', homeLayout: 'classical' },
+  // The second trip, for the builds that keep several trips.
+  { walletNumber: '5678', answer: 'trip', trip: buildSecondTrip },
+  // One picture always answers 500, so a download fails part-way.
+  { walletNumber: 'FAIL1', answer: 'trip', trip: (now, at) => withOneFailingFile(buildTripDescription(now, at)) },
+  // One picture takes about forty seconds, so a download can be watched and cancelled.
+  { walletNumber: 'SLOW1', answer: 'trip', trip: (now, at) => withOneCrawlingFile(buildTripDescription(now, at)) },
+  { walletNumber: 'CLASSIC1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'classical') },
+  // Trips made to attack the app's files or its screens.
+  { walletNumber: 'HOSTILE1', answer: 'trip', trip: (now, at) => hostileTrip('paths', buildTripDescription(now, at), at) },
+  { walletNumber: 'HOSTILE2', answer: 'trip', trip: (now, at) => hostileTrip('markup', buildTripDescription(now, at), at) },
+  { walletNumber: 'HOSTILE3', answer: 'trip', trip: (now, at) => hostileTrip('archive', buildTripDescription(now, at), at) },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -45,24 +53,9 @@ export function walletAnswerForToken(username: unknown, authenticationToken: unk
   return username === demoUsername && wallet ? wallet.answer : 404;
 }
 
-/** Whether the trip of this authentication token has a file that always fails. */
-export function hasFailingFile(authenticationToken: unknown): boolean {
-  return walletForToken(authenticationToken)?.failingFile === true;
-}
-
-/** Whether the trip of this authentication token has a file that arrives very slowly. */
-export function hasCrawlingFile(authenticationToken: unknown): boolean {
-  return walletForToken(authenticationToken)?.crawlingFile === true;
-}
-
-/** The home layout of the trip of this authentication token, when it is not the demo trip's own. */
-export function homeLayoutForToken(authenticationToken: unknown): HomeLayout | undefined {
-  return walletForToken(authenticationToken)?.homeLayout;
-}
-
-/** Whether this authentication token downloads the second demo trip. */
-export function isSecondTrip(authenticationToken: unknown): boolean {
-  return walletForToken(authenticationToken)?.secondTrip === true;
+/** The trip of this authentication token's wallet. */
+export function tripForToken(authenticationToken: unknown): TripMaker {
+  return walletForToken(authenticationToken)?.trip ?? buildTripDescription;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {
