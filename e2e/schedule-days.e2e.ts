@@ -137,9 +137,25 @@ test.describe('on a phone', () => {
     await expect(country.getByRole('heading', { name: 'France' })).toBeVisible();
     const entries = country.locator('.accordion-entry');
     await expect(entries).toHaveCount(2);
-    await entries.first().locator('.accordion-row').click();
-    await expect(entries.first()).toHaveClass(/open/);
+    const first = entries.first();
+    const panelHeight = () => first.locator('.accordion-panel').evaluate((panel) => panel.getBoundingClientRect().height);
+    await first.locator('.accordion-row').click();
+    await expect(first).toHaveClass(/open/);
+    await expect.poll(panelHeight).toBeGreaterThan(20);
     await screenshot(page, testInfo, 'phone-country');
+
+    // A tap elsewhere on the open text closes it.
+    await first.locator('.accordion-panel p').click();
+    await expect(first).not.toHaveClass(/open/);
+    await expect.poll(panelHeight).toBe(0);
+
+    // A text left open is open again when the page comes back.
+    await first.locator('.accordion-row').click();
+    await country.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/schedule\/info$/);
+    await info.locator('.country-row', { hasText: 'France' }).click();
+    await expect(page.locator('page-schedule-country-info .accordion-entry').first()).toHaveClass(/open/);
+    await expect(page.locator('page-schedule-country-info .accordion-entry').nth(1)).not.toHaveClass(/open/);
   });
 });
 
