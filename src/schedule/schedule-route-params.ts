@@ -1,4 +1,5 @@
-import type { CanMatchFn, UrlSegment } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanMatchFn, Router, UrlSegment } from '@angular/router';
 
 const SCHEDULE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TEXT_INDEX = /^\d{1,6}$/;
@@ -19,10 +20,16 @@ export function isCountryCode(value: string): boolean {
   return COUNTRY_CODE.test(value);
 }
 
-/** A route whose last segment is its parameter matches only when the rule accepts it. */
+/** Where an address with a malformed parameter leads. */
+const SCHEDULE = '/schedule';
+
+/**
+ * A route whose last segment is its parameter matches only when the rule accepts it; any
+ * other value leads back to the day list.
+ */
 export function lastSegmentIs(rule: (value: string) => boolean): CanMatchFn {
   return (_route, segments: UrlSegment[]) => {
     const last = segments.at(-1)?.path;
-    return last !== undefined && rule(last);
+    return (last !== undefined && rule(last)) || inject(Router).parseUrl(SCHEDULE);
   };
 }

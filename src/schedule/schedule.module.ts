@@ -24,8 +24,6 @@ const routes: Routes = [
     loadComponent: () => import('./info-pages/page-schedule-country-info').then((m) => m.PageScheduleCountryInfo),
   },
   { path: 'map', pathMatch: 'full', redirectTo: '/home' },
-  // An address whose date, text number or country code is malformed leads back to the days.
-  { path: '**', redirectTo: '' },
 ];
 
 /** The schedule: the days, a day's page, the welcome and information pages and the map. */
