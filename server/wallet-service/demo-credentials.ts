@@ -1,3 +1,5 @@
+import type { HomeLayout } from '../demo-trip/trip-styles';
+
 /** Client code of the demo build; the app puts it in front of every wallet number that is not a static one. */
 export const demoClientCode = 'DEMO';
 
@@ -15,12 +17,17 @@ interface DemoWallet {
   failingFile?: boolean;
   /** The trip comes with one file that takes about forty seconds to arrive. */
   crawlingFile?: boolean;
+  /** The home layout the trip's style settings choose, when not the demo trip's own. */
+  layout?: HomeLayout;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
   { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
   { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
+  { walletNumber: 'CLASSIC1', answer: 'trip', layout: 'classical' },
+  { walletNumber: 'LIST1', answer: 'trip', layout: 'list' },
+  { walletNumber: 'MODULE1', answer: 'trip', layout: 'module' },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -45,6 +52,11 @@ export function hasFailingFile(authenticationToken: unknown): boolean {
 /** Whether the trip of this authentication token has a file that arrives very slowly. */
 export function hasCrawlingFile(authenticationToken: unknown): boolean {
   return walletForToken(authenticationToken)?.crawlingFile === true;
+}
+
+/** The home layout of the trip of this authentication token, when it has one of its own. */
+export function homeLayoutOf(authenticationToken: unknown): HomeLayout | undefined {
+  return walletForToken(authenticationToken)?.layout;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {

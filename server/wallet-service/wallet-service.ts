@@ -16,7 +16,7 @@ import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
 import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
 import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
 import { allowCrossOrigin } from '../http/cross-origin';
-import { hasCrawlingFile, hasFailingFile, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { hasCrawlingFile, hasFailingFile, homeLayoutOf, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
 import { MapFilesDesk } from './map-files-desk';
 import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
 import { isUpToDate } from './up-to-date';
@@ -49,8 +49,8 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       const refusal = refuse(reply, invalidFlatParameters(query), walletAnswerForToken(query['username'], query['authentication_token']));
       if (refusal) return refusal;
       const now = new Date();
-      const trip = buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now));
       const token = query['authentication_token'];
+      const trip = buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now), homeLayoutOf(token));
       if (hasFailingFile(token)) return withOneFailingFile(trip);
       return hasCrawlingFile(token) ? withOneCrawlingFile(trip) : trip;
     });
