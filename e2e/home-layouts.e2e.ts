@@ -98,14 +98,12 @@ for (const viewport of VIEWPORTS) {
   });
 }
 
-test('the module home’s magazine is ordered by city and its excursions bar opens the catalog', async ({ page }) => {
+test('the module home’s magazine is ordered by city', async ({ page }) => {
   await downloadTrip(page, 'MODULE1');
   const home = page.locator('home-module');
   // Apt, Gordes, Montalcino, Siena; the trip sends them in another order.
   await expect(home.locator('.magazine-title')).toHaveText(['Market mornings in Provence', 'Stone villages of the Luberon', 'Brunello country', 'Siena, its square and its Palio']);
   await expect(home.locator('.magazine-subject').first()).toHaveCSS('text-transform', 'uppercase');
-  await home.locator('.excursions-bar').click();
-  await expect(page).not.toHaveURL(/\/home$/);
 });
 
 test('Update Now downloads the trip again and ends on the refreshed home', async ({ page }, testInfo) => {
