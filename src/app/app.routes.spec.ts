@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { KEEP_AWAKE } from '../platform/keep-awake';
 import { SCSS_COMPILER } from '../platform/scss-compiler';
 import { FakeZipExtractor } from '../platform/testing/fake-zip-extractor';
@@ -23,6 +24,7 @@ describe('the root routes', () => {
         { provide: SCSS_COMPILER, useValue: { compile: () => Promise.reject(new Error('no style compiler in route tests')) } },
         { provide: ZIP_EXTRACTOR, useValue: new FakeZipExtractor() },
         { provide: KEEP_AWAKE, useValue: { keepAwake: async () => false, allowSleep: async () => undefined } },
+        { provide: EXTERNAL_OPENER, useValue: { openUrl: async () => false } },
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
