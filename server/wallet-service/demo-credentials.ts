@@ -32,7 +32,10 @@ const demoWallets: readonly DemoWallet[] = [
   { walletNumber: 'FAIL1', answer: 'trip', trip: (now, at) => withOneFailingFile(buildTripDescription(now, at)) },
   // One picture takes about forty seconds, so a download can be watched and cancelled.
   { walletNumber: 'SLOW1', answer: 'trip', trip: (now, at) => withOneCrawlingFile(buildTripDescription(now, at)) },
+  // The demo trip with its home in each layout; 1234 draws the module layout.
   { walletNumber: 'CLASSIC1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'classical') },
+  { walletNumber: 'LIST1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'list') },
+  { walletNumber: 'MODULE1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'module') },
   // Trips made to attack the app's files or its screens.
   { walletNumber: 'HOSTILE1', answer: 'trip', trip: (now, at) => hostileTrip('paths', buildTripDescription(now, at), at) },
   { walletNumber: 'HOSTILE2', answer: 'trip', trip: (now, at) => hostileTrip('markup', buildTripDescription(now, at), at) },
