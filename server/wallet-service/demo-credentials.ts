@@ -15,12 +15,24 @@ interface DemoWallet {
   failingFile?: boolean;
   /** The trip comes with one file that takes about forty seconds to arrive. */
   crawlingFile?: boolean;
+  /** A fault the download meets on purpose (server/README.md). */
+  fault?: DownloadFault;
 }
+
+/** Faults for the download tests, each chosen by its own wallet number and never on otherwise. */
+export type DownloadFault = 'droppedFile' | 'stalledFile' | 'cutDescription' | 'corruptGuide' | 'newGuides' | 'failingCompile' | 'endlessMapWait';
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
   { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
   { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
+  { walletNumber: 'DROP1', answer: 'trip', fault: 'droppedFile' },
+  { walletNumber: 'STALL1', answer: 'trip', fault: 'stalledFile' },
+  { walletNumber: 'CUT1', answer: 'trip', fault: 'cutDescription' },
+  { walletNumber: 'ZIPBAD1', answer: 'trip', fault: 'corruptGuide' },
+  { walletNumber: 'GUIDES1', answer: 'trip', fault: 'newGuides' },
+  { walletNumber: 'CSS500', answer: 'trip', fault: 'failingCompile' },
+  { walletNumber: 'MAPWAIT1', answer: 'trip', fault: 'endlessMapWait' },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -45,6 +57,11 @@ export function hasFailingFile(authenticationToken: unknown): boolean {
 /** Whether the trip of this authentication token has a file that arrives very slowly. */
 export function hasCrawlingFile(authenticationToken: unknown): boolean {
   return walletForToken(authenticationToken)?.crawlingFile === true;
+}
+
+/** The download fault of the trip of this authentication token, if it has one. */
+export function downloadFaultOf(authenticationToken: unknown): DownloadFault | undefined {
+  return walletForToken(authenticationToken)?.fault;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {
