@@ -2,6 +2,7 @@ import { AsyncUnzipInflate, Unzip, UnzipFile } from 'fflate';
 import { Subject } from 'rxjs';
 import { FileRootName, FileSystem } from '../file-system';
 import { safePathSegments } from '../file-path';
+import { EXTRACTING_FOLDER_MARK } from '../temporary-folder';
 import { ZipEntryPath, zipEntryPath } from '../zip-entry-path';
 import { ZIP_RESULT, ZipExtraction, ZipExtractionRequest, ZipExtractionResult, ZipExtractor, ZipProgress, ZipResultCode } from '../zip-extractor';
 
@@ -51,7 +52,7 @@ export class FflateZipExtractor implements ZipExtractor {
     const destination = destinationSegments(request.destinationPath);
     const archive = await this.readArchive(request.root, request.archivePath);
     extractionSequence += 1;
-    const name = `${destination[destination.length - 1]}.extracting-${Date.now().toString(36)}-${extractionSequence}`;
+    const name = `${destination[destination.length - 1]}${EXTRACTING_FOLDER_MARK}${Date.now().toString(36)}-${extractionSequence}`;
     const temporary = [...destination.slice(0, -1), name].join('/');
     try {
       await this.fileSystem.createDirectory(request.root, temporary);
