@@ -55,18 +55,15 @@ export async function dismissFailure(page: Page, message: string): Promise<void>
   await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
 }
 
-/** The trip's screens as a traveller opens them: its home with the tiles, and today's page of the schedule. */
+/** The trip's screens as a traveller opens them: its home with the tiles, and the day page its schedule tile opens. */
 export async function expectTripScreens(page: Page): Promise<void> {
   await page.goto('/home');
   const home = page.locator('page-home');
   await expect(home.getByRole('heading', { name: TRIP_NAME })).toBeVisible();
-  await expect(home.getByText('Day by day')).toBeVisible();
   await expect(home.getByText('Travel documents')).toBeVisible();
-  const today = new Date();
-  const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  await page.goto(`/schedule/day/${date}`);
-  await expect(page.locator('page-schedule')).toBeVisible();
-  await expect(page.locator('page-schedule ion-content')).not.toBeEmpty();
+  await home.getByText('Day by day').click();
+  await expect(page).toHaveURL(/\/schedule\/day\/\d{4}-\d{2}-\d{2}$/);
+  await expect(page.locator('page-schedule ion-title')).not.toBeEmpty();
 }
 
 /**
