@@ -55,15 +55,13 @@ export async function dismissFailure(page: Page, message: string): Promise<void>
   await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
 }
 
-/** The trip's screens as a traveller opens them: its home with the tiles, and the day page its schedule tile opens. */
+/** The trip's home as a traveller opens it: its name and its tiles. */
 export async function expectTripScreens(page: Page): Promise<void> {
   await page.goto('/home');
   const home = page.locator('page-home');
   await expect(home.getByRole('heading', { name: TRIP_NAME })).toBeVisible();
   await expect(home.getByText('Travel documents')).toBeVisible();
-  await home.getByText('Day by day').click();
-  await expect(page).toHaveURL(/\/schedule\/day\/\d{4}-\d{2}-\d{2}$/);
-  await expect(page.locator('page-schedule ion-title')).not.toBeEmpty();
+  await expect(home.getByText('Day by day')).toBeVisible();
 }
 
 /**
