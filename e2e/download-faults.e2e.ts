@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { usePlatformHarness } from './support/platform-harness';
 import { cleanAndReadStoredTrip, dismissFailure, downloadDemoTrip, expectTripScreens, signIn, StoredTrip, UNKNOWN_FAILURE } from './support/stored-trip';
 
 /** Moves the page's clock on until the failure alert shows; each attempt of a stalled file waits for its idle limit. */
@@ -82,4 +83,36 @@ test('a download that fills the storage quota fails with a message and keeps the
   await dismissFailure(page, UNKNOWN_FAILURE);
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   await expectTripAsBefore(page, before);
+});
+
+test('a folder swap that fills the disk half-way, in a browser without file renames, keeps the folder it replaces', async ({ page }) => {
+  await usePlatformHarness(page);
+  const origin = new URL(page.url()).origin;
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(async () => {
+    const files = window.__platform.fileSystem;
+    await files.createDirectory('data', '/guides/g1/images');
+    await files.writeFile('data', '/guides/g1/guide.json', '{"old":true}');
+    await files.writeFile('data', '/guides/g1/images/a.png', 'old picture');
+    await files.createDirectory('data', '/guides/g1.extracting-1/images');
+    await files.writeFile('data', '/guides/g1.extracting-1/guide.json', '{"new":true}');
+    await files.writeFile('data', '/guides/g1.extracting-1/images/b.png', new Uint8Array(4 * 1024 * 1024));
+    delete (FileSystemFileHandle.prototype as { move?: unknown }).move;
+  });
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 1024 * 1024 });
+
+  const moved = await page.evaluate(() => window.__platform.fileSystem.move('data', '/guides/g1.extracting-1', '/guides/g1').then(() => 'moved', (error: Error) => error.message));
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+
+  expect(moved).not.toBe('moved');
+  const left = await page.evaluate(async () => {
+    const files = window.__platform.fileSystem;
+    return {
+      guides: (await files.list('data', '/guides')).map((entry) => entry.name).sort(),
+      guide: await files.readText('data', '/guides/g1/guide.json'),
+      images: (await files.list('data', '/guides/g1/images')).map((entry) => entry.name),
+    };
+  });
+  expect(left).toEqual({ guides: ['g1', 'g1.extracting-1'], guide: '{"old":true}', images: ['a.png'] });
 });
