@@ -3,12 +3,15 @@ import { BrowserContext, expect, Page, test, TestInfo } from '@playwright/test';
 /** The demo trip began two days ago (server/demo-trip/trip-dates.ts), so today is its third row. */
 const TODAY_ROW = 'item-2';
 
+/** The demo trip with the classical home, whose schedule tile these tests tap (server/README.md). */
+const CLASSICAL_WALLET = 'CLASSIC1';
+
 async function downloadDemoTrip(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/wallet\/sync$/);
   await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
   await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Wallet number').fill('1234');
+  await page.getByPlaceholder('Wallet number').fill(CLASSICAL_WALLET);
   await page.getByRole('button', { name: 'Download the wallet' }).click();
   const prompt = page.locator('ion-alert');
   await prompt.getByRole('button', { name: 'Yes' }).click();
