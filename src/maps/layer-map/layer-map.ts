@@ -278,7 +278,8 @@ export class LayerMap {
   }
 
   updateAllFilters(): void {
-    this.allFilters.emit(collectFilters(this.activatedMaps.values()));
+    const active = [...this.allMaps.keys()].filter((id) => this.activatedMaps.has(id));
+    this.allFilters.emit(collectFilters(active.map((id) => this.allMaps.get(id) as MapContent)));
   }
 
   findFeatureFromPoiId(id: string | number | undefined) {
