@@ -9,7 +9,7 @@ const routes: Routes = [
   { path: 'info', pathMatch: 'full', redirectTo: '/home' },
   { path: 'info/text/:index', pathMatch: 'full', redirectTo: '/home' },
   { path: 'info/:country', pathMatch: 'full', redirectTo: '/home' },
-  { path: 'map', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'map', loadComponent: () => import('./map-page/page-schedule-map').then((m) => m.PageScheduleMap) },
 ];
 
 /** The schedule: the days, a day's page, the welcome and information pages and the map. */
