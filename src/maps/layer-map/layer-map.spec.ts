@@ -19,6 +19,7 @@ interface Emitted {
   filters: MapFilterRecord[][];
   icons: MapFeature[];
   mapClicks: number;
+  failures: number;
 }
 
 interface Stage {
@@ -37,13 +38,14 @@ async function mapStage(options: { rows?: Record<string, SqlValue>[] | null; met
     platform.vectorMaps.addDatabase(DATABASE, { [CONTENT_QUERY]: options.rows ?? TRIP_MAP_ROWS, [METADATA_QUERY]: options.metadata ?? [] });
   }
   const fixture = TestBed.createComponent(LayerMap);
-  const emitted: Emitted = { articles: [], currentArticle: [], filters: [], icons: [], mapClicks: 0 };
+  const emitted: Emitted = { articles: [], currentArticle: [], filters: [], icons: [], mapClicks: 0, failures: 0 };
   const component = fixture.componentInstance;
   component.allArticles.subscribe((ids) => emitted.articles.push(ids));
   component.currentArticleChange.subscribe((id) => emitted.currentArticle.push(id));
   component.allFilters.subscribe((filters) => emitted.filters.push(filters));
   component.iconclick.subscribe((feature) => emitted.icons.push(feature));
   component.mapclick.subscribe(() => emitted.mapClicks++);
+  component.mapfailed.subscribe(() => emitted.failures++);
   fixture.componentRef.setInput('stylefile', STYLE_FILE);
   fixture.componentRef.setInput('dbpath', DATABASE);
   fixture.componentRef.setInput('locale', 'fr');
@@ -160,14 +162,16 @@ describe('layer-map', () => {
     expect(contentLayers(map())).toEqual(['routes-line']);
   });
 
-  it('makes no map from a style without the base source, and takes the map down on destroy', async () => {
+  it('makes no map from a style without the base source and says so, and takes the map down on destroy', async () => {
     const withoutBase = await mapStage({ style: { version: 8, sources: {}, layers: [] } });
     await nextTurn();
     await nextTurn();
     expect(withoutBase.platform.vectorMaps.maps).toEqual([]);
+    expect(withoutBase.emitted.failures).toBe(1);
     TestBed.resetTestingModule();
 
-    const { fixture, map } = await readyStage();
+    const { fixture, map, emitted } = await readyStage();
+    expect(emitted.failures).toBe(0);
     fixture.destroy();
     expect(map().removed).toBe(true);
   });

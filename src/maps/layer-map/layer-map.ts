@@ -72,6 +72,8 @@ export class LayerMap {
   readonly allFilters = output<MapFilterRecord[]>();
   readonly iconclick = output<MapFeature>();
   readonly mapclick = output<void>();
+  /** No map can be shown: the style file could not be read or used, or the map could not be made. */
+  readonly mapfailed = output<void>();
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
 
@@ -326,6 +328,9 @@ export class LayerMap {
       await this.instanciateMap(styleDocument);
     } catch (error) {
       console.log('The map could not be shown', error);
+      if (!this.destroyed) {
+        this.mapfailed.emit();
+      }
     }
   }
 

@@ -73,9 +73,10 @@ describe('page-schedule-map', () => {
     expect(menu.enable).toHaveBeenLastCalledWith(true);
   });
 
-  it('shows no map without a current wallet', async () => {
-    const { layerMap } = await schedulePage(false);
+  it('shows no map without a current wallet, and tells so', async () => {
+    const { fixture, layerMap } = await schedulePage(false);
     expect(layerMap()).toBeUndefined();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.map-unavailable')?.textContent).toBe('schedule.map_unavailable');
     expect(console.log).toHaveBeenCalledWith('Error on load', expect.any(Error));
   });
 });

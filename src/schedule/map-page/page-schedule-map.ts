@@ -42,6 +42,7 @@ export class PageScheduleMap implements ViewDidEnter, ViewWillLeave {
 
   protected readonly wallet = signal<Wallet | undefined>(undefined);
   protected readonly paths = signal<ScheduleMapPaths | undefined>(undefined);
+  protected readonly failed = signal(false);
   protected readonly filterRecords = signal<MapFilterRecord[]>([]);
   protected readonly activeLayers = signal<string[]>([]);
   protected readonly currentArticle = signal<string | undefined>(undefined);
@@ -53,7 +54,10 @@ export class PageScheduleMap implements ViewDidEnter, ViewWillLeave {
 
   constructor() {
     addIcons({ chevronBack, homeOutline });
-    this.load().catch((error: unknown) => console.log('Error on load', error));
+    this.load().catch((error: unknown) => {
+      console.log('Error on load', error);
+      this.failed.set(true);
+    });
   }
 
   ionViewDidEnter(): void {
