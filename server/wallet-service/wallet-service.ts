@@ -11,7 +11,7 @@ import { serveGeotreeFiles } from '../demo-trip/geotree-files';
 import { serveGuideFiles } from '../demo-trip/guide-files';
 import { serveMagazineFiles } from '../demo-trip/magazine-files';
 import { serveScheduleFiles } from '../demo-trip/schedule-files';
-import { demoMapFile } from '../demo-trip/demo-map-files';
+import { demoMapFile, demoMapFiles } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
 import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
 import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
@@ -32,7 +32,8 @@ type Parameters = Record<string, unknown>;
 
 export function walletService(options: WalletServiceOptions): FastifyPluginAsync {
   return async (service: FastifyInstance) => {
-    const mapFilesDesk = new MapFilesDesk(demoTripMapPlan((name) => `${walletServicePrefix}/map-files/${name}`));
+    const mapFiles = await demoMapFiles();
+    const mapFilesDesk = new MapFilesDesk(demoTripMapPlan(mapFiles, (name) => `${walletServicePrefix}/map-files/${name}`));
     allowCrossOrigin(service);
     serveCountryFiles(service);
     serveDocumentFiles(service);
@@ -64,7 +65,7 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
     });
 
     service.get('/map-files/:name', async (request, reply) => {
-      const file = demoMapFile((request.params as Parameters)['name'] as string);
+      const file = demoMapFile(mapFiles, (request.params as Parameters)['name'] as string);
       if (!file) return replyStatus(reply, 404);
       return reply.type(file.contentType).send(file.content);
     });
