@@ -1,6 +1,8 @@
+import type { Feature } from 'geojson';
 import { demoMapContents } from './demo-map-contents';
 import {
   Bounds,
+  Scale,
   builtUpAreas,
   countryBorders,
   lakes,
@@ -39,15 +41,16 @@ async function baseMap(): Promise<Buffer> {
     { name: 'place', data: places() },
     { name: 'water_name', data: waterNames(), minzoom: 4 },
   ];
-  const wideSea = [{ name: 'water', data: seaOf('50m', WORLD), maxzoom: 7 }];
-  const closeSea = [
-    { name: 'water', data: { ...seaOf('10m', PROVENCE), features: [...seaOf('10m', PROVENCE).features, ...lakes().features] }, minzoom: 8 },
-  ];
-  const wide = [...tilesCovering(WORLD, 0, 4), ...tilesCovering(EUROPE, 5, 7)];
-  const close = [...tilesCovering(PROVENCE, 8, 10), ...tilesCovering(TRIP, 11, MAX_ZOOM)];
+  const sea = (scale: Scale, bounds: Bounds, minzoom: number, maxzoom: number, extra: Feature[] = []) => ({
+    name: 'water',
+    data: { type: 'FeatureCollection' as const, features: [...seaOf(scale, bounds).features, ...extra] },
+    minzoom,
+    maxzoom,
+  });
   const tiles = new Map<TileCoordinate, Uint8Array>([
-    ...vectorTiles([...wideSea, ...layers], wide, MAX_ZOOM),
-    ...vectorTiles([...closeSea, ...layers], close, MAX_ZOOM),
+    ...vectorTiles([sea('110m', WORLD, 0, 4), ...layers], tilesCovering(WORLD, 0, 4), MAX_ZOOM),
+    ...vectorTiles([sea('50m', EUROPE, 5, 7), ...layers], tilesCovering(EUROPE, 5, 7), MAX_ZOOM),
+    ...vectorTiles([sea('10m', PROVENCE, 8, MAX_ZOOM, lakes().features), ...layers], [...tilesCovering(PROVENCE, 8, 10), ...tilesCovering(TRIP, 11, MAX_ZOOM)], MAX_ZOOM),
   ]);
   const vectorLayers = ['water', ...layers.map((layer) => layer.name)].map((id) => ({ id, fields: {} }));
   return tileDatabaseFile({

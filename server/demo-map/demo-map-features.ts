@@ -1,5 +1,6 @@
 import type { Feature, FeatureCollection, Geometry, MultiPolygon, Polygon, Position } from 'geojson';
 import { createRequire } from 'node:module';
+import polygonClipping, { Pair } from 'polygon-clipping';
 import { feature, mesh } from 'topojson-client';
 import type { Topology } from 'topojson-specification';
 import { demoLakes, demoNature, demoPlaces, demoRivers, demoRoads } from './demo-map-places';
@@ -10,6 +11,9 @@ const MAX_LATITUDE = 85;
 /** West, south, east, north. */
 export type Bounds = readonly [number, number, number, number];
 
+/** The Natural Earth detail: 1:110, 1:50 or 1:10 million. */
+export type Scale = '110m' | '50m' | '10m';
+
 function collection(features: Feature[]): FeatureCollection {
   return { type: 'FeatureCollection', features };
 }
@@ -18,7 +22,7 @@ function withProperties(geometry: Geometry, properties: Record<string, unknown>)
   return { type: 'Feature', geometry, properties };
 }
 
-function landPolygons(scale: '50m' | '10m'): Position[][][] {
+function landPolygons(scale: Scale): Position[][][] {
   const topology = require(`world-atlas/land-${scale}.json`) as Topology;
   const land = feature(topology, topology.objects['land']) as unknown as FeatureCollection<MultiPolygon | Polygon>;
   return land.features.flatMap((entry) => (entry.geometry.type === 'Polygon' ? [entry.geometry.coordinates] : entry.geometry.coordinates));
@@ -30,19 +34,17 @@ function overlaps(ring: Position[], [west, south, east, north]: Bounds): boolean
   return Math.max(...lngs) >= west && Math.min(...lngs) <= east && Math.max(...lats) >= south && Math.min(...lats) <= north;
 }
 
-/**
- * The sea of an area: its rectangle with the land cut out as holes. Latitudes are kept off
- * the poles so that no coast runs along the rectangle's edge.
- */
-export function seaOf(scale: '50m' | '10m', bounds: Bounds): FeatureCollection {
+/** The sea of an area: its rectangle less the land, as polygons that leave the land uncovered. */
+export function seaOf(scale: Scale, bounds: Bounds): FeatureCollection {
   const [west, south, east, north] = bounds;
-  const clampLat = (lat: number) => Math.max(-MAX_LATITUDE + 0.01, Math.min(MAX_LATITUDE - 0.01, lat));
-  const holes = landPolygons(scale)
-    .map((polygon) => polygon[0])
-    .filter((ring) => overlaps(ring, bounds))
-    .map((ring) => ring.map(([lng, lat]) => [lng, clampLat(lat)]));
-  const outer = [[west, south], [east, south], [east, north], [west, north], [west, south]];
-  return collection([withProperties({ type: 'Polygon', coordinates: [outer, ...holes] }, { class: 'ocean' })]);
+  const clampLat = (lat: number) => Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, lat));
+  const rectangle: Pair[][] = [[[west, south], [east, south], [east, north], [west, north], [west, south]]];
+  const land = landPolygons(scale)
+    .filter((polygon) => overlaps(polygon[0], bounds))
+    .map((polygon) => polygon.map((ring) => ring.map(([lng, lat]) => [lng, clampLat(lat)] as Pair)));
+  const nearby = land.length > 0 ? polygonClipping.intersection(rectangle, ...land) : [];
+  const sea = polygonClipping.difference(rectangle, ...nearby);
+  return collection([withProperties({ type: 'MultiPolygon', coordinates: sea }, { class: 'ocean' })]);
 }
 
 export function lakes(): FeatureCollection {

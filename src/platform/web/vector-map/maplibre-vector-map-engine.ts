@@ -12,6 +12,7 @@ import { RASTER_TILE_PROTOCOL, VECTOR_TILE_PROTOCOL } from './tile-url';
 type MapLibrary = typeof maplibre;
 
 const MAP_LIBRARY_STYLESHEET = 'assets/maplibre/maplibre-gl.css';
+const SQLITE_WASM = 'assets/sqlite/wa-sqlite.wasm';
 
 /** The address of a file named by a style's `path` in the folder of the tile databases. */
 export function tileDatabaseAddress(folder: string, path: string): string {
@@ -31,7 +32,7 @@ export class MaplibreVectorMapEngine implements VectorMapEngine {
     private readonly document: Document,
     /** Where the style's `path`s lie when the map names no folder: the map root's address. */
     private readonly mapRootAddress: () => Promise<string>,
-    private readonly sqlite = new SqliteWorkerClient(),
+    private readonly sqlite = new SqliteWorkerClient(new URL(SQLITE_WASM, document.baseURI).href),
   ) {
     this.pool = new TileDatabasePool((address) => this.sqlite.open(address));
   }

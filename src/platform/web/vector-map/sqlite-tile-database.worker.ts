@@ -7,7 +7,6 @@ import type { SqliteWorkerAnswer, SqliteWorkerRequest } from './sqlite-worker-pr
 interface WorkerScope {
   onmessage: ((event: MessageEvent<SqliteWorkerRequest>) => void) | null;
   postMessage(answer: SqliteWorkerAnswer): void;
-  location: Location;
   navigator: Navigator;
 }
 
@@ -26,14 +25,18 @@ const vfsName = 'read-only-opfs';
 const databases = new Map<number, OpenDatabase>();
 let nextDatabase = 1;
 
-// The worker chunk lies at the app's root, beside the assets folder.
-const engine = (async () => {
-  const module = await SQLiteModuleFactory({ locateFile: () => new URL('assets/sqlite/wa-sqlite.wasm', scope.location.href).href });
-  const sqlite3 = SQLite.Factory(module);
-  const vfs = new ReadOnlyAccessHandleVfs(vfsName, module);
-  sqlite3.vfs_register(vfs, false);
-  return { sqlite3, vfs };
-})();
+let started: Promise<{ sqlite3: SQLiteAPI; vfs: ReadOnlyAccessHandleVfs }> | undefined;
+
+function engine(wasmUrl?: string) {
+  started ??= (async () => {
+    const module = await SQLiteModuleFactory({ locateFile: () => wasmUrl });
+    const sqlite3 = SQLite.Factory(module);
+    const vfs = new ReadOnlyAccessHandleVfs(vfsName, module);
+    sqlite3.vfs_register(vfs, false);
+    return { sqlite3, vfs };
+  })();
+  return started;
+}
 
 async function openAccessHandle(root: string, segments: readonly string[]): Promise<ReadableAccessHandle> {
   let directory = await (await scope.navigator.storage.getDirectory()).getDirectoryHandle(root);
@@ -45,8 +48,8 @@ async function openAccessHandle(root: string, segments: readonly string[]): Prom
   return file.createSyncAccessHandle({ mode: 'read-only' });
 }
 
-async function open(root: string, segments: readonly string[]): Promise<number> {
-  const { sqlite3, vfs } = await engine;
+async function open(wasmUrl: string, root: string, segments: readonly string[]): Promise<number> {
+  const { sqlite3, vfs } = await engine(wasmUrl);
   const access = await openAccessHandle(root, segments);
   const id = nextDatabase++;
   const fileName = `/${id}.sqlite`;
@@ -63,7 +66,7 @@ async function open(root: string, segments: readonly string[]): Promise<number> 
 }
 
 async function query(database: number, sql: string, params: readonly SqlValue[]): Promise<Record<string, SqlValue>[]> {
-  const { sqlite3 } = await engine;
+  const { sqlite3 } = await engine();
   const open = databases.get(database);
   if (!open) throw new Error('The tile database is closed');
   const rows: Record<string, SqlValue>[] = [];
@@ -81,7 +84,7 @@ async function query(database: number, sql: string, params: readonly SqlValue[])
 }
 
 async function close(database: number): Promise<void> {
-  const { sqlite3, vfs } = await engine;
+  const { sqlite3, vfs } = await engine();
   const open = databases.get(database);
   if (!open) return;
   databases.delete(database);
@@ -96,7 +99,7 @@ async function close(database: number): Promise<void> {
 async function answer(request: SqliteWorkerRequest): Promise<SqliteWorkerAnswer> {
   switch (request.kind) {
     case 'open':
-      return { id: request.id, database: await open(request.root, request.segments) };
+      return { id: request.id, database: await open(request.wasmUrl, request.root, request.segments) };
     case 'query':
       return { id: request.id, rows: await query(request.database, request.sql, request.params) };
     case 'close':

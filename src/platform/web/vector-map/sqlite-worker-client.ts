@@ -15,7 +15,11 @@ export class SqliteWorkerClient {
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve: (answer: SqliteWorkerAnswer) => void; reject: (error: Error) => void }>();
 
-  constructor(private readonly startWorker: () => Worker = startSqliteWorker) {}
+  constructor(
+    /** The address of the SQLite build's WebAssembly, which the app ships among its assets. */
+    private readonly wasmUrl: string,
+    private readonly startWorker: () => Worker = startSqliteWorker,
+  ) {}
 
   /** Opens the database at an address under a file root's address ("/app-files/<root>/<path>"). */
   async open(address: string): Promise<TileDatabase> {
@@ -23,7 +27,7 @@ export class SqliteWorkerClient {
     if (location.kind !== 'file') {
       throw new Error(`Not a stored file: ${address}${location.kind === 'refused' ? ` (${location.reason})` : ''}`);
     }
-    const opened = await this.ask({ kind: 'open', root: location.root, segments: location.segments });
+    const opened = await this.ask({ kind: 'open', wasmUrl: this.wasmUrl, root: location.root, segments: location.segments });
     const database = (opened as { database: number }).database;
     return {
       query: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
