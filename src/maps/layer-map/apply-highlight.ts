@@ -40,7 +40,9 @@ const HIGHLIGHT_SYMBOL: MapLayerDefinition = {
   layout: {
     'icon-image': ['concat', 'kvt-', ['coalesce', ['get', 'icon'], DEFAULT_ICON]],
     'icon-size': ['/', ['*', 2, ['coalesce', ['get', 'radius'], DEFAULT_RADIUS]], 64],
+    // Drawn over the point, it leaves the labels of the map where they were.
     'icon-allow-overlap': true,
+    'icon-ignore-placement': true,
   },
   paint: { 'icon-opacity': 1, 'icon-opacity-transition': NO_TRANSITION },
 };
