@@ -10,12 +10,12 @@ import {
 } from '../../platform/vector-map-engine';
 import { HttpService } from '../../services/http-service';
 import { applyHighlight, type HighlightSelector } from './apply-highlight';
-import { applyInteractiveContent } from './apply-interactive-content';
+import { applyInteractiveContent, type ContentOptions } from './apply-interactive-content';
 import { collectFilters } from './collect-filters';
 import type { DatabaseCamera } from './database-camera';
 import { findFeatureFromPoiId } from './find-feature-from-poi-id';
 import type { HighlightCandidate } from './highlight-match';
-import { inlineFeatureCollection, type InlineFeatureCollection, poiIdOf } from './inline-features';
+import { type InlineFeature, inlineFeatureCollection, type InlineFeatureCollection, poiIdOf } from './inline-features';
 import { LayerClickRouter } from './layer-click-router';
 import { loadContentIcons } from './load-content-icons';
 import { centerFromLocation, zoomFromLocation } from './location-camera';
@@ -284,7 +284,7 @@ export class LayerMap {
     this.allFilters.emit(collectFilters(active.map((id) => this.allMaps.get(id) as MapContent)));
   }
 
-  findFeatureFromPoiId(id: string | number | undefined) {
+  findFeatureFromPoiId(id: string | number | undefined): InlineFeature | undefined {
     return findFeatureFromPoiId(this.inlineSources().values(), id);
   }
 
@@ -306,6 +306,7 @@ export class LayerMap {
     try {
       await this.device.ready();
       const style = firstValueFrom(this.http.get<MapStyle>(this.stylefile()));
+      // Its failure is met where it is awaited, after the contents are read.
       style.catch(() => undefined);
       try {
         this.allMaps = await this.loadAllMaps(this.dbpath());
@@ -422,7 +423,7 @@ export class LayerMap {
     return (this.currentId !== undefined ? this.allMaps.get(this.currentId) : undefined) ?? this.allMaps.values().next().value;
   }
 
-  private contentOptions() {
+  private contentOptions(): ContentOptions {
     return { locale: this.locale(), activeFilters: this.filters(), allowOnline: this.allowOnline() };
   }
 
