@@ -25,10 +25,10 @@ export function tmsRow(zoom: number, y: number): number {
 
 /** The tile a filled-in template asks for; nothing for an address this app did not make. */
 export function tileRequestOf(url: string): TileRequest | undefined {
-  const match = /^[a-z-]+:\/\/([^/]+)\/(\d+)\/(\d+)\/(\d+)$/.exec(url);
-  if (!match) return undefined;
-  const [zoom, x, y] = match.slice(2).map(Number);
+  const match = /^([a-z-]+):\/\/([^/]+)\/(\d+)\/(\d+)\/(\d+)$/.exec(url);
+  if (!match || (match[1] !== VECTOR_TILE_PROTOCOL && match[1] !== RASTER_TILE_PROTOCOL)) return undefined;
+  const [zoom, x, y] = match.slice(3).map(Number);
   const size = 2 ** zoom;
   if (zoom > MAX_ZOOM || x >= size || y >= size) return undefined;
-  return { databaseAddress: decodeURIComponent(match[1]), zoom, column: x, row: tmsRow(zoom, y) };
+  return { databaseAddress: decodeURIComponent(match[2]), zoom, column: x, row: tmsRow(zoom, y) };
 }
