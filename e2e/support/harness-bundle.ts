@@ -10,12 +10,13 @@ const writeWorkerEntry = fileURLToPath(new URL('../../src/platform/web/opfs-writ
  * Decorators compile as the app's (experimental, fields assigned), so the app's services
  * run under Angular's JIT compiler when the entry imports '@angular/compiler'.
  */
-export async function bundleHarness(entry: URL): Promise<string> {
+export async function bundleHarness(entry: URL, define: Record<string, string> = {}): Promise<string> {
   const worker = await bundle(writeWorkerEntry);
-  return bundle(fileURLToPath(entry), { OPFS_WRITE_WORKER_SOURCE: JSON.stringify(worker) });
+  return bundle(fileURLToPath(entry), { ...define, OPFS_WRITE_WORKER_SOURCE: JSON.stringify(worker) });
 }
 
-async function bundle(entry: string, define: Record<string, string> = {}): Promise<string> {
+/** One script of a source file and all it imports, such as a worker to start from a blob. */
+export async function bundle(entry: string, define: Record<string, string> = {}): Promise<string> {
   const result = await build({
     entryPoints: [entry],
     bundle: true,

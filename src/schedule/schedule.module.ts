@@ -23,7 +23,7 @@ const routes: Routes = [
     canMatch: [lastSegmentIs(isCountryCode)],
     loadComponent: () => import('./info-pages/page-schedule-country-info').then((m) => m.PageScheduleCountryInfo),
   },
-  { path: 'map', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'map', loadComponent: () => import('./map-page/page-schedule-map').then((m) => m.PageScheduleMap) },
 ];
 
 /** The schedule: the days, a day's page, the welcome and information pages and the map. */
