@@ -15,12 +15,15 @@ interface DemoWallet {
   failingFile?: boolean;
   /** The trip comes with one file that takes about forty seconds to arrive. */
   crawlingFile?: boolean;
+  /** The trip is grown to sixty busy days with hundreds of contacts and documents, for benchmarks. */
+  bigTrip?: boolean;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
   { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
   { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
+  { walletNumber: 'BIG1', answer: 'trip', bigTrip: true },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -45,6 +48,11 @@ export function hasFailingFile(authenticationToken: unknown): boolean {
 /** Whether the trip of this authentication token has a file that arrives very slowly. */
 export function hasCrawlingFile(authenticationToken: unknown): boolean {
   return walletForToken(authenticationToken)?.crawlingFile === true;
+}
+
+/** Whether this authentication token asks for the big trip of the benchmarks. */
+export function isBigTrip(authenticationToken: unknown): boolean {
+  return walletForToken(authenticationToken)?.bigTrip === true;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {

@@ -13,10 +13,11 @@ import { serveMagazineFiles } from '../demo-trip/magazine-files';
 import { serveScheduleFiles } from '../demo-trip/schedule-files';
 import { demoMapFile } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
+import { asBigTrip } from '../demo-trip/big-trip';
 import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
 import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
 import { allowCrossOrigin } from '../http/cross-origin';
-import { hasCrawlingFile, hasFailingFile, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { hasCrawlingFile, hasFailingFile, isBigTrip, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
 import { MapFilesDesk } from './map-files-desk';
 import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
 import { isUpToDate } from './up-to-date';
@@ -52,6 +53,7 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       const trip = buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now));
       const token = query['authentication_token'];
       if (hasFailingFile(token)) return withOneFailingFile(trip);
+      if (isBigTrip(token)) return asBigTrip(trip);
       return hasCrawlingFile(token) ? withOneCrawlingFile(trip) : trip;
     });
 
