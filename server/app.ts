@@ -9,6 +9,7 @@ import { cardService, cardServicePrefix } from './card-service/card-service';
 import { cacheControlFor } from './http/cache-control';
 import { isAppPage } from './http/page-fallback';
 import { LogDestination, requestLogOptions } from './http/request-log';
+import { chosenSettingsAddress } from './http/settings-choice';
 import { styleCompiler, styleCompilerPrefix } from './style-compiler/style-compiler';
 import { walletService, walletServicePrefix } from './wallet-service/wallet-service';
 
@@ -17,11 +18,16 @@ export interface ServerOptions {
   appFolder: string;
   /** Request logging: off by default; true logs to standard output. */
   logger?: boolean | LogDestination;
+  /** Serve the app as the multibooking build: "assets/settings.json" answers with the multibooking settings. */
+  multibooking?: boolean;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const logger = options.logger ?? false;
-  const app = Fastify({ logger: logger === false ? false : requestLogOptions(logger === true ? undefined : logger) });
+  const app = Fastify({
+    logger: logger === false ? false : requestLogOptions(logger === true ? undefined : logger),
+    rewriteUrl: (request) => chosenSettingsAddress(request.url ?? '/', options.multibooking === true),
+  });
   // Service addresses carry the wallet number in their query; no page of ours hands them on as a referrer.
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Referrer-Policy', 'no-referrer');

@@ -3,6 +3,8 @@ import { buildServer } from './app';
 const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
 
-const app = await buildServer({ appFolder: 'dist/travel-wallet/browser', logger: false });
+const multibooking = process.env['MULTIBOOKING'] === '1';
+
+const app = await buildServer({ appFolder: 'dist/travel-wallet/browser', logger: false, multibooking });
 await app.listen({ port, host });
-console.log(`Travel wallet with its demo services on http://${host}:${port}/`);
+console.log(`Travel wallet${multibooking ? ' (multibooking build)' : ''} with its demo services on http://${host}:${port}/`);

@@ -84,7 +84,7 @@ export function demoCardDocument(updatedAt: Date, now: Date, fileAddress: (name:
       button_color: '#f07056',
       button_text_color: '#ffffff',
       wallet_card_background_color: '#ffffff',
-      wallet_card_background_text_color: '#16346000, #163460cc',
+      wallet_card_background_text_color: '#163460b3, #163460f2',
       trip_titles_color: '#ffffff',
       wallet_card_date_color: '#f4e2bc',
     },

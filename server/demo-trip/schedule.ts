@@ -37,13 +37,16 @@ interface DemoDay {
   description?: string;
   pictures: string[];
   events: DemoEvent[];
+  /** The day's service types when they are more than its events name. */
+  serviceTypes?: string[];
 }
 
 const INTRO = `<h2>Welcome on board</h2>
 <p>Two weeks from the <strong>Mediterranean coast of Provence</strong> to the <strong>hills of Tuscany</strong>. Each day lists its services in order; tap a document or a contact to open it.</p>
-<p>Days planned by our partners on the spot are shown under their own name.</p>`;
+<p>Days planned by our partners on the spot are shown under their own name.</p>
+<p>Read more about the trip on <a href="https://www.example.org/provence-tuscany">our travel pages</a>.</p>`;
 
-const FOOTER = `<p>Our assistance desk answers <strong>day and night</strong> during the whole trip. Have a wonderful journey!</p>`;
+const FOOTER = `<p>Our assistance desk answers <strong>day and night</strong> during the whole trip: <a href="https://www.example.org/assistance">our assistance page</a>. Have a wonderful journey!</p>`;
 
 const TEXTS = [
   { title: 'Money and tipping in France', text: '<p>Cards are taken almost everywhere; service is included in restaurant bills, a small tip for good service is welcome.</p>', country_iso: 'FR', icon: 'fa-euro-sign' },
@@ -195,6 +198,7 @@ const DAYS: readonly DemoDay[] = [
     title: 'From Provence to Tuscany',
     description: 'A day by train, through Milan.',
     pictures: ['florence-duomo.png', TOUR_OPERATOR_LOGO],
+    serviceTypes: ['car_rental', 'transport', 'transfer', 'lodging', 'activity', 'course', 'cruise'],
     events: [
       { time: '<strong>07:45</strong>', serviceType: 'car_rental', description: 'Return the rental car at Avignon TGV station' },
       { time: '<strong>08:30</strong>', serviceType: 'transport', description: 'High-speed train to Florence', subtitle: 'One change in Milan', comment: 'Your train e-ticket is with your travel documents.' },
@@ -344,7 +348,7 @@ export function demoSchedule(now: Date): DemoSchedule {
     title: day.title,
     subtitle: day.subtitle ?? '',
     description: day.description ?? '',
-    service_types: [...new Set(day.events.map((event) => event.serviceType))],
+    service_types: day.serviceTypes ?? [...new Set(day.events.map((event) => event.serviceType))],
     images: pictureObjects(day.pictures),
     events: day.events.map(eventObject),
     ...(index === 0 ? { schedule_intro: INTRO } : {}),

@@ -13,7 +13,7 @@ import { demoSchedule, demoScheduleFilesSize } from './schedule';
 import { demoTravellers } from './travellers';
 import { demoTripDates } from './trip-dates';
 import { demoTripPicture } from './trip-picture';
-import { demoTripStyles } from './trip-styles';
+import { demoTripStyles, HomeLayout } from './trip-styles';
 
 /** The trip document of the wallet web service, as far as the demo trip fills it. */
 export interface TripDescription {
@@ -52,7 +52,7 @@ export interface TripDescription {
 /** Data version the demo trip asks of the app. */
 export const demoTripDataVersion = '2.0.0';
 
-export function buildTripDescription(now: Date, generatedAt: Date): TripDescription {
+export function buildTripDescription(now: Date, generatedAt: Date, layout: HomeLayout = 'module'): TripDescription {
   return {
     version: demoTripDataVersion,
     id: 7301,
@@ -65,7 +65,7 @@ export function buildTripDescription(now: Date, generatedAt: Date): TripDescript
     map: true,
     files_size: demoCountryFilesSize() + demoContactFilesSize() + demoDocumentFilesSize() + demoFlightFilesSize() + demoGeotreeFilesSize() + demoMagazineFilesSize() + demoGuideFilesSize() + demoExcursionFilesSize() + demoScheduleFilesSize() + demoTripPicture().size,
     image: demoTripPicture(),
-    styles: demoTripStyles({ layout: 'module' }),
+    styles: demoTripStyles({ layout }),
     generated_at: generatedAt.toISOString(),
     guides: demoGuides(generatedAt),
     ...demoSchedule(now),

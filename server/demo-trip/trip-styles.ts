@@ -19,9 +19,10 @@ function pictureItem(picture: StylePicture): { url: string; path: string; size: 
 }
 
 /**
- * The demo trip's look: plum tiles on cream, a sunset bar gradient, a logo and a title
- * picture, and settings in each form a trip sends (texts, a list, numbers as texts, a
- * switch), so that every path of the app's style conversion is taken.
+ * The demo trip's look: plum tiles on cream, a pale sunset bar gradient (light, since the
+ * headers' icons take the tiles' plum), a logo and a title picture, and settings in each
+ * form a trip sends (texts, a list, numbers as texts, a switch), so that every path of the
+ * app's style conversion is taken.
  */
 export function demoTripStyles(options: DemoTripStyleOptions): Record<string, unknown> {
   const { layout, compileService = 'on' } = options;
@@ -30,14 +31,15 @@ export function demoTripStyles(options: DemoTripStyleOptions): Record<string, un
     home_buttons: '#8e2462',
     hover_home_button_colour: '#5c1440',
     background_colour: '#fff4d6',
-    toolbar: '#e8663d 0%, #b23a48 100%',
-    navbar_buttons: '#ffffff',
-    hover_nav_button_colour: 'rgba(255, 255, 255, 0.7)',
-    nav_tile_colour: '#fff',
+    toolbar: '#ffe3c4 0%, #f7c6a3 100%',
+    navbar_buttons: '#8e2462',
+    hover_nav_button_colour: '#5c1440',
+    nav_tile_colour: '#5c1440',
     button_title: '#3b1d2e',
     button_subtitle: '#7a5566',
     list_separator: ['#f3d9c4', '#e0b99c'],
     day_background: '#fbe9dc',
+    'masonry-title-background-color': '#5c1440',
     'global-font': 'Verdana, "DejaVu Sans", sans-serif',
     'home-button-space-size': '3',
     'home-title-background-transparent': '0.4',

@@ -1,3 +1,10 @@
+import { asBigTrip } from '../demo-trip/big-trip';
+import { hostileTrip } from '../demo-trip/hostile-trip';
+import { buildSecondTrip } from '../demo-trip/second-trip';
+import { buildTripDescription, TripDescription } from '../demo-trip/trip-description';
+import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
+import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
+
 /** Client code of the demo build; the app puts it in front of every wallet number that is not a static one. */
 export const demoClientCode = 'DEMO';
 
@@ -6,24 +13,33 @@ export const demoUsername = 'demo';
 /** What the service answers for a wallet: the demo trip, or one of the error statuses the app explains. */
 export type WalletAnswer = 'trip' | 403 | 404 | 409 | 410 | 423 | 503;
 
+/** The trip a wallet downloads, made afresh at each question: `now` moves its dates, `generatedAt` is its version. */
+export type TripMaker = (now: Date, generatedAt: Date) => TripDescription;
+
 interface DemoWallet {
   walletNumber: string;
   answer: WalletAnswer;
   /** A static wallet number travels without the client code and in any letter case. */
   isStatic?: boolean;
-  /** The trip comes with one file that cannot be fetched. */
-  failingFile?: boolean;
-  /** The trip comes with one file that takes about forty seconds to arrive. */
-  crawlingFile?: boolean;
-  /** The trip is grown to sixty busy days with hundreds of contacts and documents, for benchmarks. */
-  bigTrip?: boolean;
+  /** The wallet's trip when it is not the demo trip itself. */
+  trip?: TripMaker;
 }
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
-  { walletNumber: 'FAIL1', answer: 'trip', failingFile: true },
-  { walletNumber: 'SLOW1', answer: 'trip', crawlingFile: true },
-  { walletNumber: 'BIG1', answer: 'trip', bigTrip: true },
+  // The second trip, for the builds that keep several trips.
+  { walletNumber: '5678', answer: 'trip', trip: buildSecondTrip },
+  // One picture always answers 500, so a download fails part-way.
+  { walletNumber: 'FAIL1', answer: 'trip', trip: (now, at) => withOneFailingFile(buildTripDescription(now, at)) },
+  // One picture takes about forty seconds, so a download can be watched and cancelled.
+  { walletNumber: 'SLOW1', answer: 'trip', trip: (now, at) => withOneCrawlingFile(buildTripDescription(now, at)) },
+  // Sixty busy days with hundreds of contacts and documents, for the benchmarks.
+  { walletNumber: 'BIG1', answer: 'trip', trip: (now, at) => asBigTrip(buildTripDescription(now, at)) },
+  { walletNumber: 'CLASSIC1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'classical') },
+  // Trips made to attack the app's files or its screens.
+  { walletNumber: 'HOSTILE1', answer: 'trip', trip: (now, at) => hostileTrip('paths', buildTripDescription(now, at), at) },
+  { walletNumber: 'HOSTILE2', answer: 'trip', trip: (now, at) => hostileTrip('markup', buildTripDescription(now, at), at) },
+  { walletNumber: 'HOSTILE3', answer: 'trip', trip: (now, at) => hostileTrip('archive', buildTripDescription(now, at), at) },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -40,19 +56,9 @@ export function walletAnswerForToken(username: unknown, authenticationToken: unk
   return username === demoUsername && wallet ? wallet.answer : 404;
 }
 
-/** Whether the trip of this authentication token has a file that always fails. */
-export function hasFailingFile(authenticationToken: unknown): boolean {
-  return walletForToken(authenticationToken)?.failingFile === true;
-}
-
-/** Whether the trip of this authentication token has a file that arrives very slowly. */
-export function hasCrawlingFile(authenticationToken: unknown): boolean {
-  return walletForToken(authenticationToken)?.crawlingFile === true;
-}
-
-/** Whether this authentication token asks for the big trip of the benchmarks. */
-export function isBigTrip(authenticationToken: unknown): boolean {
-  return walletForToken(authenticationToken)?.bigTrip === true;
+/** The trip of this authentication token's wallet. */
+export function tripForToken(authenticationToken: unknown): TripMaker {
+  return walletForToken(authenticationToken)?.trip ?? buildTripDescription;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {

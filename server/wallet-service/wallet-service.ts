@@ -1,6 +1,5 @@
 import { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { STATUS_CODES } from 'node:http';
-import { buildTripDescription } from '../demo-trip/trip-description';
 import { tripGeneratedAt } from '../demo-trip/trip-generation-time';
 import { serveContactFiles } from '../demo-trip/contact-files';
 import { serveCountryFiles } from '../demo-trip/country-files';
@@ -13,11 +12,9 @@ import { serveMagazineFiles } from '../demo-trip/magazine-files';
 import { serveScheduleFiles } from '../demo-trip/schedule-files';
 import { demoMapFile } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
-import { asBigTrip } from '../demo-trip/big-trip';
-import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
-import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
+import { serveHostileGuideFiles } from '../demo-trip/hostile-guide-archives';
 import { allowCrossOrigin } from '../http/cross-origin';
-import { hasCrawlingFile, hasFailingFile, isBigTrip, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { tripForToken, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
 import { MapFilesDesk } from './map-files-desk';
 import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
 import { isUpToDate } from './up-to-date';
@@ -44,17 +41,14 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
     serveScheduleFiles(service);
     serveGuideFiles(service);
     serveExcursionFiles(service);
+    serveHostileGuideFiles(service);
 
     service.get('/', async (request, reply) => {
       const query = request.query as Parameters;
       const refusal = refuse(reply, invalidFlatParameters(query), walletAnswerForToken(query['username'], query['authentication_token']));
       if (refusal) return refusal;
       const now = new Date();
-      const trip = buildTripDescription(now, tripGeneratedAt(options.serverStartedAt, now));
-      const token = query['authentication_token'];
-      if (hasFailingFile(token)) return withOneFailingFile(trip);
-      if (isBigTrip(token)) return asBigTrip(trip);
-      return hasCrawlingFile(token) ? withOneCrawlingFile(trip) : trip;
+      return tripForToken(query['authentication_token'])(now, tripGeneratedAt(options.serverStartedAt, now));
     });
 
     service.get('/get_map_files', async (request, reply) => {

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { KEEP_AWAKE } from '../platform/keep-awake';
 import { SCSS_COMPILER } from '../platform/scss-compiler';
 import { FakeZipExtractor } from '../platform/testing/fake-zip-extractor';
@@ -22,6 +23,7 @@ describe('the root routes', () => {
         // The screens behind the routes reach the whole download graph.
         { provide: SCSS_COMPILER, useValue: { compile: () => Promise.reject(new Error('no style compiler in route tests')) } },
         { provide: ZIP_EXTRACTOR, useValue: new FakeZipExtractor() },
+        { provide: EXTERNAL_OPENER, useValue: { openUrl: async () => false } },
         { provide: KEEP_AWAKE, useValue: { keepAwake: async () => false, allowSleep: async () => undefined } },
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -34,8 +36,8 @@ describe('the root routes', () => {
 
   it.each([
     ['/home', '/home'],
-    ['/schedule', '/home'],
-    ['/schedule/info/text/2', '/home'],
+    ['/schedule', '/schedule'],
+    ['/schedule/info/text/2', '/schedule/info/text/2'],
     ['/guide/g1/chapter/3', '/home'],
     ['/excursion/list/countries', '/home'],
     ['/contact/7', '/home'],

@@ -7,7 +7,8 @@ describe('home layout', () => {
     [{ 'home-template-style': '' }, 'classical', true],
     [{ 'home-template-style': 'list' }, 'list', true],
     [{ 'home-template-style': 'module' }, 'module', true],
-    [{ 'home-template-style': 'other' }, 'other', false],
+    [{ 'home-template-style': 'other' }, 'classical', true],
+    [{ 'home-template-style': 'module;} body{display:none' }, 'classical', true],
   ])('%j', (styles, layout, classical) => {
     const name = homeLayoutName(styles);
     expect([name, drawnAsClassical(name)]).toEqual([layout, classical]);

@@ -17,10 +17,12 @@ export interface HomeTemplateData {
 
 export const CLASSICAL_LAYOUT = 'classical';
 
-/** The layout named by the style settings; classical when they name none. */
+const KNOWN_LAYOUTS: ReadonlySet<string> = new Set([CLASSICAL_LAYOUT, 'list', 'module']);
+
+/** The layout named by the style settings; classical when they name none or one the app does not know, so the home is never blank. */
 export function homeLayoutName(styles: Record<string, unknown>): string {
   const name = styles['home-template-style'];
-  return typeof name === 'string' && name !== '' ? name : CLASSICAL_LAYOUT;
+  return typeof name === 'string' && KNOWN_LAYOUTS.has(name) ? name : CLASSICAL_LAYOUT;
 }
 
 /** Layouts drawn by the classical grid: "list" and "module" borrow it until they have their own. */

@@ -11,6 +11,8 @@ describe('safePathSegments', () => {
     ['/', []],
     ['.hidden/a..b/..c', ['.hidden', 'a..b', '..c']],
     ['guides/Lisbon old town 2.zip', ['guides', 'Lisbon old town 2.zip']],
+    ['//evil.example/escape.png', ['evil.example', 'escape.png']],
+    ['media/%2e%2e.png/100%', ['media', '%2e%2e.png', '100%']],
   ])('accepts %j as %j', (path, segments) => {
     expect(safePathSegments(path)).toEqual(segments);
   });
@@ -33,6 +35,15 @@ describe('safePathSegments', () => {
     ['file:///etc/passwd'],
     ['javascript:alert(1)'],
     ['data:text/html,hi'],
+    ['media/%2e%2e/%2e%2e/escape.png'],
+    ['media/%2E%2E'],
+    ['media/.%2e/x'],
+    ['%2e/x'],
+    ['..%2f..%2fescape.png'],
+    ['a%5Cb'],
+    ['escape.png%00.jpg'],
+    ['C:\\Windows\\escape.png'],
+    ['C:/escape.png'],
   ])('refuses %j', (path) => {
     expect(() => safePathSegments(path)).toThrow(UnsafePathError);
   });

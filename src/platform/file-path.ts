@@ -31,8 +31,28 @@ export function safePathSegments(path: string): string[] {
     if (segment === '' || segment === '.' || segment === '..') {
       throw new UnsafePathError(path, 'empty, "." or ".." segment');
     }
+    if (ENCODED_SEPARATOR.test(segment) || isDotSegment(decodedSegment(segment))) {
+      throw new UnsafePathError(path, 'an encoded ".", "..", separator or NUL');
+    }
   }
   return segments;
+}
+
+/** "%2f", "%5c" and "%00": a stored name that a decoded address would split or cut. */
+const ENCODED_SEPARATOR = /%(?:2f|5c|00)/i;
+
+/** A segment as an address's path reads it once decoded; one that cannot be decoded stays as it is. */
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** An address parser takes "%2e" for "." too, so "%2e%2e" climbs like "..". */
+function isDotSegment(segment: string): boolean {
+  return segment === '.' || segment === '..';
 }
 
 /** The normalised form of a path under a root: no leading slash, segments checked. */

@@ -109,6 +109,16 @@ describe('CustomStyles', () => {
       expect(await customStyles.loadAttributes(wallet)).toEqual(stored);
     });
 
+    it.each(['../../logo.png', './../logo.png', '%2e%2e/logo.png', '/etc/passwd', 'C:\\logo.png', 'file:///logo.png', 'logo.png\u0000.jpg'])(
+      'stores the settings without fetching a picture named %j',
+      async (name) => {
+        await expect(customStyles.synchronize({ ...styles, logo: { ...styles.logo, path: name } }, wallet)).resolves.toBe(true);
+        expect(downloader.items.map((item) => item.path)).toEqual([`${FOLDER_URL}/back.png`]);
+        const stored = JSON.parse(await platform.fileSystem.readText('data', `${FOLDER}/customStyles.json`));
+        expect(stored.logo.path).toBe('');
+      },
+    );
+
     it('does not fetch a plain-colour background', async () => {
       await customStyles.synchronize({ logo: styles.logo, background_image: 'color' }, wallet);
       expect(downloader.items.map((item) => item.url)).toEqual(['https://x/logo.png']);

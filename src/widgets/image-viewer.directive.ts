@@ -1,9 +1,6 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { ViewerModalComponent } from './viewer-modal.component';
-
-/** A phone's modal fills the screen already; a wide window would get a centred dialog. */
-const FULL_SCREEN: Record<string, string> = { '--width': '100%', '--height': '100%', '--border-radius': '0' };
+import { presentPictureViewer } from './picture-viewer';
 
 /** Opens the picture viewer on a click: on the directive's address, else on the element's own "src". */
 @Directive({
@@ -21,10 +18,6 @@ export class ImageViewerDirective {
     if (!src) {
       return;
     }
-    const viewer = await this.modals.create({ component: ViewerModalComponent, componentProps: { src }, showBackdrop: true, keyboardClose: true });
-    for (const [name, value] of Object.entries(FULL_SCREEN)) {
-      viewer.style.setProperty(name, value);
-    }
-    await viewer.present();
+    await presentPictureViewer(this.modals, src);
   }
 }

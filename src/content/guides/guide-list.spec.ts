@@ -112,6 +112,11 @@ describe('GuideList', () => {
     expect(hostile.map((entry) => entry.path)).toEqual([undefined, undefined, undefined, `${DATA_ROOT_URL}/guides/4102.00.zip`]);
     expect(await storedList()).toEqual(['4102.00']);
     expect(await files().list('data', '')).toEqual([expect.objectContaining({ name: 'guides' }), expect.objectContaining({ name: 'wallets' })]);
+    expect(guides.failedGuides.map((failure) => failure.reason)).toEqual([
+      'Refused path "../wallets": not a guide id',
+      'Refused path "..": not a guide id',
+      'Refused path "undefined": not a guide id',
+    ]);
   });
 
   it('fails when cancelled before fetching, and only logs a cancellation once fetching has begun', async () => {

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { UnsafePathError } from '../../platform/file-path';
 import { failureText } from '../../wallet/failure-text';
 import { Wallet } from '../../wallet/wallet';
 import { ContentListService } from '../content-list-service';
@@ -97,7 +98,7 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
     for (const [position, outcome] of outcomes.entries()) {
       const id = descriptors[position]?.id;
       if (outcome.status === 'rejected') {
-        const reason = failureText(outcome.reason);
+        const reason = outcome.reason instanceof UnsafePathError ? outcome.reason.message : failureText(outcome.reason);
         console.error('error sync guides', reason);
         failures.push({ id: String(id), reason });
       }

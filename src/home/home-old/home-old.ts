@@ -87,6 +87,9 @@ interface PlacedTile {
     .button {
       cursor: pointer;
     }
+    .button-inner {
+      padding: 0 6px;
+    }
     .title {
       white-space: normal;
     }

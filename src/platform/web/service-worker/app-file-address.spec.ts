@@ -17,7 +17,6 @@ describe('appFileAddressOf', () => {
     ['/app-files/documents/ticket.pdf', 'documents', ['ticket.pdf']],
     ['/app-files/storage/my%20photo.png', 'storage', ['my photo.png']],
     ['/app-files/data/caf%C3%A9/%23menu%3F.json', 'data', ['café', '#menu?.json']],
-    ['/app-files/data/%252e%252e/x', 'data', ['%2e%2e', 'x']],
   ])('%s is %s %j', (pathname, root, segments) => {
     expect(appFileAddressOf(pathname)).toEqual({ kind: 'file', root, segments });
   });
@@ -31,6 +30,8 @@ describe('appFileAddressOf', () => {
     '/app-files/data/x%00.png',
     '/app-files/data/https%3A%2F%2Fexample.org%2Fx.png',
     '/app-files/data/bad%E0%A4%A.png',
+    // No stored name can hold an encoded "..", so the doubly encoded one names nothing either.
+    '/app-files/data/%252e%252e/x',
   ])('refuses %s', (pathname) => {
     expect(appFileAddressOf(pathname).kind).toBe('refused');
   });

@@ -1,0 +1,12 @@
+const SETTINGS_PATH = '/assets/settings.json';
+const MULTIBOOKING_SETTINGS_PATH = '/assets/settings.multibooking.json';
+
+/**
+ * The request address as the server should answer it: a server started for the multibooking
+ * build answers the app's settings with the multibooking settings; every other address stays.
+ */
+export function chosenSettingsAddress(url: string, multibooking: boolean): string {
+  if (!multibooking) return url;
+  const [path, query] = url.split(/\?(.*)/s, 2);
+  return path === SETTINGS_PATH ? MULTIBOOKING_SETTINGS_PATH + (query === undefined ? '' : `?${query}`) : url;
+}

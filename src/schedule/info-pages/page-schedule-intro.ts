@@ -1,0 +1,47 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListProvider } from '../../content/list-provider';
+import { DayList } from '../../content/schedule/day-list';
+import { TravellersList } from '../../content/travellers/travellers-list';
+import { WalletList } from '../../wallet/wallet-list';
+import type { WalletListModel } from '../../wallet/wallet-list-model';
+import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
+import { ScheduleHeader } from '../schedule-header';
+import { ScheduleHtmlLinksDirective } from '../schedule-html-links.directive';
+import { travellerLine } from './traveller-line';
+
+/** The schedule's welcome text and the trip's travellers. */
+@Component({
+  selector: 'page-schedule-intro',
+  imports: [IonContent, TranslatePipe, SafeHtmlPipe, ScheduleHeader, ScheduleHtmlLinksDirective],
+  templateUrl: './page-schedule-intro.html',
+  styleUrl: './info-pages.scss',
+})
+export class PageScheduleIntro {
+  private readonly listProvider = inject(ListProvider);
+  private readonly dayListService = inject(DayList);
+  private readonly walletList = inject(WalletList);
+  private readonly travellersListService = inject(TravellersList);
+
+  protected readonly intro = signal<string | null>(null);
+  protected readonly travellers = signal<readonly string[]>([]);
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const [dayList, , travellersList] = await Promise.all([
+        this.listProvider.initWallet(this.dayListService),
+        this.listProvider.init<WalletListModel>(this.walletList),
+        this.listProvider.initWallet(this.travellersListService),
+      ]);
+      this.travellers.set(travellersList.travellers.map(travellerLine));
+      this.intro.set(dayList.intro);
+    } catch (error) {
+      console.log('Error on load', error);
+    }
+  }
+}
