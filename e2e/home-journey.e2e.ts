@@ -123,15 +123,22 @@ async function expectClassicalHome(page: Page, viewport: { width: number; height
 }
 
 /**
- * The day page by the app's router, as a tap in the day list opens it: the trip downloaded
- * in this page opens at its home whatever address the page is loaded with.
+ * The first day as a traveller reaches it: the schedule tile, then the day list. A phone opens
+ * the day as a page of its own on a tap; a tablet shows the first day beside the list at once.
+ * Answers the address the day is shown at.
  */
-async function openDay(page: Page, date: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, `/schedule/day/${date}`);
-  await expect(page).toHaveURL(new RegExp(`/schedule/day/${date}$`));
+async function openFirstDay(page: Page): Promise<RegExp> {
+  await page.locator('home-old .button', { hasText: titles['app_titles_schedule'] }).click();
+  await expect(page).toHaveURL(/\/schedule$/);
+  const firstRow = page.locator('schedules-menu .day-row').first();
+  if ((page.viewportSize()?.width ?? 0) >= 768) {
+    await expect(firstRow).toHaveClass(/\bactive\b/);
+    return /\/schedule$/;
+  }
+  await firstRow.click();
+  const dayAddress = new RegExp(`/schedule/day/${tripDayText(new Date(), 0)}$`);
+  await expect(page).toHaveURL(dayAddress);
+  return dayAddress;
 }
 
 function brick(page: Page, text: string): Locator {
@@ -159,7 +166,7 @@ async function expectFirstDay(page: Page): Promise<void> {
 }
 
 /** The ticket opens in a page of its own, at its stored address, as a PDF. */
-async function expectDocumentOpens(page: Page, context: BrowserContext): Promise<void> {
+async function expectDocumentOpens(page: Page, context: BrowserContext, dayAddress: RegExp): Promise<void> {
   const opened = context.waitForEvent('page');
   await brick(page, '12:25').locator('ion-item', { hasText: 'Flight e-ticket London - Marseille' }).click();
   const viewer = await opened;
@@ -170,11 +177,11 @@ async function expectDocumentOpens(page: Page, context: BrowserContext): Promise
   }, viewer.url());
   expect(answer).toEqual({ type: 'application/pdf', start: '%PDF-' });
   await viewer.close();
-  await expect(page).toHaveURL(/\/schedule\/day\//);
+  await expect(page).toHaveURL(dayAddress);
 }
 
 /** Refused schemes open nothing: the first page opened is the allowed link clicked after them. */
-async function expectOnlyAllowedLinksOpen(page: Page, context: BrowserContext): Promise<void> {
+async function expectOnlyAllowedLinksOpen(page: Page, context: BrowserContext, dayAddress: RegExp): Promise<void> {
   const firstOpened = () => context.waitForEvent('page').then((opened) => opened.url());
 
   let opened = firstOpened();
@@ -189,15 +196,15 @@ async function expectOnlyAllowedLinksOpen(page: Page, context: BrowserContext): 
   await refusedTextLink.click();
   await brick(page, '12:25').getByRole('link', { name: 'arrivals hall map' }).click();
   expect(await opened).toBe(ALLOWED_TEXT_LINK);
-  await expect(page).toHaveURL(/\/schedule\/day\//);
+  await expect(page).toHaveURL(dayAddress);
 }
 
 /** A contact row leads to that contact by its run-time id and leaves the day. */
-async function expectContactRowLeadsOn(page: Page): Promise<void> {
+async function expectContactRowLeadsOn(page: Page, dayAddress: RegExp): Promise<void> {
   const contactRow = brick(page, '12:25').locator('ion-item', { hasText: 'Provence Transfers' });
   await expect(contactRow).toHaveAttribute('href', /^\/contact\/\d+$/);
   await contactRow.click();
-  await expect(page).not.toHaveURL(/\/schedule\/day\//);
+  await expect(page).not.toHaveURL(dayAddress);
 }
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -205,12 +212,12 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
 }
 
 async function dayJourney(page: Page, context: BrowserContext, testInfo: TestInfo, name: string): Promise<void> {
-  await openDay(page, tripDayText(new Date(), 0));
+  const dayAddress = await openFirstDay(page);
   await expectFirstDay(page);
   await screenshot(page, testInfo, `day-${name}`);
-  await expectDocumentOpens(page, context);
-  await expectOnlyAllowedLinksOpen(page, context);
-  await expectContactRowLeadsOn(page);
+  await expectDocumentOpens(page, context, dayAddress);
+  await expectOnlyAllowedLinksOpen(page, context, dayAddress);
+  await expectContactRowLeadsOn(page, dayAddress);
 }
 
 test.describe('the classical home and the day page', () => {

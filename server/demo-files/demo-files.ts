@@ -3,6 +3,7 @@ import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { allowCrossOrigin } from '../http/cross-origin';
 import { demoPicture, isPictureKind, PICTURE_KINDS, PICTURES_PER_KIND, PictureKind } from './demo-pictures';
+import { sendThenDrop, sendThenStall } from './broken-transfers';
 
 /** Files for the app's downloader: pictures of several sizes and addresses that fail on purpose. */
 export const demoFilesPrefix = '/demo-files';
@@ -67,6 +68,10 @@ export function demoFiles(): FastifyPluginAsync {
       noStore(reply).type('image/png').header('Content-Length', picture.length);
       return reply.send(Readable.from(slowly(picture, CRAWLING_CHUNK_PAUSE_MS)));
     });
+
+    service.get('/dropped/:name', async (_request, reply) => sendThenDrop(reply, demoPicture('large', 0)));
+
+    service.get('/stalled/:name', async (_request, reply) => sendThenStall(reply, demoPicture('large', 0)));
 
     service.setNotFoundHandler((_request, reply) => fail(reply, 404));
   };

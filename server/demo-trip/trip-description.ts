@@ -52,6 +52,7 @@ export interface TripDescription {
 /** Data version the demo trip asks of the app. */
 export const demoTripDataVersion = '2.0.0';
 
+/** The demo trip; its home is drawn in the module layout unless another is asked for. */
 export function buildTripDescription(now: Date, generatedAt: Date, layout: HomeLayout = 'module'): TripDescription {
   return {
     version: demoTripDataVersion,

@@ -4,7 +4,7 @@ import { demoBackground, demoLogo, StylePicture } from './style-pictures';
 export type HomeLayout = 'classical' | 'list' | 'module';
 
 /** How the demo compile service treats this trip's sheet; anything but "on" makes the app compile it itself. */
-export type CompileServiceSwitch = 'on' | 'off' | 'html';
+export type CompileServiceSwitch = 'on' | 'off' | 'html' | 'fail';
 
 /** Where the wallet web service serves the trip's style pictures. */
 export const stylePicturesPath = '/wallet-service/files/styles';

@@ -25,6 +25,9 @@ export function styleCompiler(): FastifyPluginAsync {
       if (mode === 'off') {
         return plainText(reply.code(503), 'The style compile service is switched off');
       }
+      if (mode === 'fail') {
+        return plainText(reply.code(500), 'The style compile service failed');
+      }
       if (mode === 'html') {
         return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(PORTAL_PAGE);
       }

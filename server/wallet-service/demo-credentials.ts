@@ -23,7 +23,12 @@ interface DemoWallet {
   isStatic?: boolean;
   /** The wallet's trip when it is not the demo trip itself. */
   trip?: TripMaker;
+  /** A fault the download meets on purpose (server/README.md). */
+  fault?: DownloadFault;
 }
+
+/** Faults for the download tests, each chosen by its own wallet number and never on otherwise. */
+export type DownloadFault = 'droppedFile' | 'stalledFile' | 'cutDescription' | 'corruptGuide' | 'newGuides' | 'failingCompile' | 'endlessMapWait';
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
@@ -35,11 +40,22 @@ const demoWallets: readonly DemoWallet[] = [
   { walletNumber: 'SLOW1', answer: 'trip', trip: (now, at) => withOneCrawlingFile(buildTripDescription(now, at)) },
   // Sixty busy days with hundreds of contacts and documents, for the benchmarks.
   { walletNumber: 'BIG1', answer: 'trip', trip: (now, at) => asBigTrip(buildTripDescription(now, at)) },
+  // The demo trip with its home in each layout; 1234 draws the module layout.
   { walletNumber: 'CLASSIC1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'classical') },
+  { walletNumber: 'LIST1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'list') },
+  { walletNumber: 'MODULE1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'module') },
   // Trips made to attack the app's files or its screens.
   { walletNumber: 'HOSTILE1', answer: 'trip', trip: (now, at) => hostileTrip('paths', buildTripDescription(now, at), at) },
   { walletNumber: 'HOSTILE2', answer: 'trip', trip: (now, at) => hostileTrip('markup', buildTripDescription(now, at), at) },
   { walletNumber: 'HOSTILE3', answer: 'trip', trip: (now, at) => hostileTrip('archive', buildTripDescription(now, at), at) },
+  // Faults met on purpose by the download tests.
+  { walletNumber: 'DROP1', answer: 'trip', fault: 'droppedFile' },
+  { walletNumber: 'STALL1', answer: 'trip', fault: 'stalledFile' },
+  { walletNumber: 'CUT1', answer: 'trip', fault: 'cutDescription' },
+  { walletNumber: 'ZIPBAD1', answer: 'trip', fault: 'corruptGuide' },
+  { walletNumber: 'GUIDES1', answer: 'trip', fault: 'newGuides' },
+  { walletNumber: 'CSS500', answer: 'trip', fault: 'failingCompile' },
+  { walletNumber: 'MAPWAIT1', answer: 'trip', fault: 'endlessMapWait' },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },
   { walletNumber: 'SAMPLE2', answer: 'trip', isStatic: true },
   { walletNumber: '403', answer: 403 },
@@ -59,6 +75,11 @@ export function walletAnswerForToken(username: unknown, authenticationToken: unk
 /** The trip of this authentication token's wallet. */
 export function tripForToken(authenticationToken: unknown): TripMaker {
   return walletForToken(authenticationToken)?.trip ?? buildTripDescription;
+}
+
+/** The download fault of the trip of this authentication token, if it has one. */
+export function downloadFaultOf(authenticationToken: unknown): DownloadFault | undefined {
+  return walletForToken(authenticationToken)?.fault;
 }
 
 function walletForToken(authenticationToken: unknown): DemoWallet | undefined {

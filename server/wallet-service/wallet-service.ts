@@ -13,8 +13,11 @@ import { serveScheduleFiles } from '../demo-trip/schedule-files';
 import { demoMapFile } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
 import { serveHostileGuideFiles } from '../demo-trip/hostile-guide-archives';
+import { tripWithFault } from '../demo-trip/trip-with-fault';
+import { endlessMapPlan } from '../demo-trip/endless-map-plan';
 import { allowCrossOrigin } from '../http/cross-origin';
-import { tripForToken, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { downloadFaultOf, tripForToken, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
+import { cutTripDescription } from './cut-trip-description';
 import { MapFilesDesk } from './map-files-desk';
 import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
 import { isUpToDate } from './up-to-date';
@@ -31,6 +34,7 @@ type Parameters = Record<string, unknown>;
 export function walletService(options: WalletServiceOptions): FastifyPluginAsync {
   return async (service: FastifyInstance) => {
     const mapFilesDesk = new MapFilesDesk(demoTripMapPlan((name) => `${walletServicePrefix}/map-files/${name}`));
+    const endlessMapFilesDesk = new MapFilesDesk(endlessMapPlan((name) => `${walletServicePrefix}/map-files/${name}`));
     allowCrossOrigin(service);
     serveCountryFiles(service);
     serveDocumentFiles(service);
@@ -48,7 +52,11 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       const refusal = refuse(reply, invalidFlatParameters(query), walletAnswerForToken(query['username'], query['authentication_token']));
       if (refusal) return refusal;
       const now = new Date();
-      return tripForToken(query['authentication_token'])(now, tripGeneratedAt(options.serverStartedAt, now));
+      const token = query['authentication_token'];
+      const trip = tripForToken(token)(now, tripGeneratedAt(options.serverStartedAt, now));
+      const fault = downloadFaultOf(token);
+      if (fault === 'cutDescription') return reply.type('application/json; charset=utf-8').send(cutTripDescription(trip));
+      return tripWithFault(trip, fault, now);
     });
 
     service.get('/get_map_files', async (request, reply) => {
@@ -56,7 +64,8 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       const refusal = refuse(reply, invalidFlatParameters(query), walletAnswerForToken(query['username'], query['authentication_token']));
       if (refusal) return refusal;
       // The app sends the same `time` with every question of one download.
-      return mapFilesDesk.answer(`${query['authentication_token']}\n${query['time']}`);
+      const desk = downloadFaultOf(query['authentication_token']) === 'endlessMapWait' ? endlessMapFilesDesk : mapFilesDesk;
+      return desk.answer(`${query['authentication_token']}\n${query['time']}`);
     });
 
     service.get('/map-files/:name', async (request, reply) => {

@@ -25,6 +25,7 @@ describe('the root routes', () => {
         { provide: ZIP_EXTRACTOR, useValue: new FakeZipExtractor() },
         { provide: EXTERNAL_OPENER, useValue: { openUrl: async () => false } },
         { provide: KEEP_AWAKE, useValue: { keepAwake: async () => false, allowSleep: async () => undefined } },
+        { provide: EXTERNAL_OPENER, useValue: { openUrl: async () => false } },
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),

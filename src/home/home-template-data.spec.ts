@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { drawnAsClassical, homeLayoutName } from './home-template-data';
+import { homeContentId, homeLayoutName } from './home-template-data';
 
 describe('home layout', () => {
-  it.each<[Record<string, unknown>, string, boolean]>([
-    [{}, 'classical', true],
-    [{ 'home-template-style': '' }, 'classical', true],
-    [{ 'home-template-style': 'list' }, 'list', true],
-    [{ 'home-template-style': 'module' }, 'module', true],
-    [{ 'home-template-style': 'other' }, 'classical', true],
-    [{ 'home-template-style': 'module;} body{display:none' }, 'classical', true],
-  ])('%j', (styles, layout, classical) => {
+  it.each<[Record<string, unknown>, string, string]>([
+    [{}, 'classical', 'home'],
+    [{ 'home-template-style': '' }, 'classical', 'home'],
+    [{ 'home-template-style': 'list' }, 'list', 'new-home'],
+    [{ 'home-template-style': 'module' }, 'module', 'module-home'],
+    [{ 'home-template-style': 'other' }, 'classical', 'home'],
+    [{ 'home-template-style': 'module;} body{display:none' }, 'classical', 'home'],
+  ])('%j', (styles, layout, contentId) => {
     const name = homeLayoutName(styles);
-    expect([name, drawnAsClassical(name)]).toEqual([layout, classical]);
+    expect([name, homeContentId(name)]).toEqual([layout, contentId]);
   });
 });

@@ -1,3 +1,7 @@
+import type { SafeResourceUrl } from '@angular/platform-browser';
+import type { ExcursionImage } from '../content/excursions/excursion-image';
+import type { Guide } from '../content/guides/guide';
+import type { MagazineArticle } from '../content/magazine/magazine-article';
 import { HomeModuleEntry } from './home-module-entry';
 
 /** Everything a home layout shows, built once per reload. */
@@ -6,16 +10,23 @@ export interface HomeTemplateData {
   readonly title: string;
   readonly layout: string;
   readonly modules: readonly HomeModuleEntry[];
-  readonly guides: readonly unknown[];
+  /** The list and module layouts' title picture; none for the classical one. */
+  readonly titleImage?: SafeResourceUrl | string;
+  /** "DD.MM.YY"; empty for the classical layout. */
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly guides: readonly Guide[];
   readonly checklists: readonly unknown[];
   readonly scheduleInfo: string | null;
   readonly scheduleTexts: readonly unknown[] | null;
-  readonly magazineArticles: readonly unknown[];
+  readonly magazineArticles: readonly MagazineArticle[];
   readonly catalogs: readonly unknown[];
-  readonly excursionImage: readonly unknown[] | null;
+  readonly excursionImage: readonly ExcursionImage[] | null;
 }
 
 export const CLASSICAL_LAYOUT = 'classical';
+export const LIST_LAYOUT = 'list';
+export const MODULE_LAYOUT = 'module';
 
 const KNOWN_LAYOUTS: ReadonlySet<string> = new Set([CLASSICAL_LAYOUT, 'list', 'module']);
 
@@ -25,7 +36,10 @@ export function homeLayoutName(styles: Record<string, unknown>): string {
   return typeof name === 'string' && KNOWN_LAYOUTS.has(name) ? name : CLASSICAL_LAYOUT;
 }
 
-/** Layouts drawn by the classical grid: "list" and "module" borrow it until they have their own. */
-export function drawnAsClassical(layout: string): boolean {
-  return layout === CLASSICAL_LAYOUT || layout === 'list' || layout === 'module';
+/** The id of the home's content area, through which the trip's style sheet dresses each layout. */
+export function homeContentId(layout: string): string {
+  if (layout === LIST_LAYOUT) {
+    return 'new-home';
+  }
+  return layout === MODULE_LAYOUT ? 'module-home' : 'home';
 }

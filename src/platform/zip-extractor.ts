@@ -26,6 +26,8 @@ export interface ZipExtractionRequest {
   readonly archivePath: string;
   /** The directory that receives the archive's entries. */
   readonly destinationPath: string;
+  /** Stops the extraction; once aborted the destination is left as it was. */
+  readonly signal?: AbortSignal;
 }
 
 /** Bytes of this archive processed so far, against its size. */

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { FakeZipExtractor } from '../platform/testing/fake-zip-extractor';
 import { createTestPlatform, TestPlatform } from '../platform/testing/provide-test-platform';
 import { ZIP_EXTRACTOR, ZIP_RESULT } from '../platform/zip-extractor';
+import { Aborter } from './aborter';
 import { DownloadItem } from './download-item';
 import { Settings } from './settings';
 import { SettingsProvider } from './settings-provider';
@@ -72,9 +73,10 @@ describe('Unziper', () => {
     ]);
     expect((await large).record).toMatchObject({ path: `${DATA_ROOT}/guides/large.zip`, destinationDir: 'guides/large', size: 300 });
     expect((await small).record?.size).toBe(100);
+    const signal = TestBed.inject(Aborter).signal;
     expect(extractor.requests).toEqual([
-      { root: 'data', archivePath: 'guides/small.zip', destinationPath: 'guides/small' },
-      { root: 'data', archivePath: 'guides/large.zip', destinationPath: 'guides/large' },
+      { root: 'data', archivePath: 'guides/small.zip', destinationPath: 'guides/small', signal },
+      { root: 'data', archivePath: 'guides/large.zip', destinationPath: 'guides/large', signal },
     ]);
     expect([unziper.currentSize, unziper.totalSize, unziper.nbActiveUnzip]).toEqual([400, 400, 0]);
   });
@@ -128,6 +130,18 @@ describe('Unziper', () => {
     unziper.treatQueue();
     await flush();
     expect((await next).destinationDir).toBe('guides/g4');
+  });
+
+  it('starts no archive once the download is cancelled, and fails the queued ones', async () => {
+    const completions = ['g1', 'g2'].map((name) => outcome(unziper.unzip(archive(name, 10), `guides/${name}`)));
+    TestBed.inject(Aborter).abort('Synchronization aborted');
+
+    unziper.treatQueue();
+    await flush();
+
+    expect(await Promise.all(completions)).toEqual(['g1', 'g2'].map((name) => ({ error: `${UNZIP_ERROR_PREFIX}${DATA_ROOT}/guides/${name}.zip` })));
+    expect(extractor.extractedArchives()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('leaves the previous folder in place when the extraction fails', async () => {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { safeRelativePath } from '../platform/file-path';
 import { ZIP_EXTRACTOR, ZIP_RESULT, ZipExtractionRequest, ZipProgress } from '../platform/zip-extractor';
+import { Aborter } from './aborter';
 import { DownloadItem } from './download-item';
 import { localPath, wholeSize } from './download-rules';
 import { SettingsProvider } from './settings-provider';
@@ -43,6 +44,7 @@ export class Unziper {
   private readonly zipExtractor = inject(ZIP_EXTRACTOR);
   private readonly utilities = inject(Utilities);
   private readonly settingsProvider = inject(SettingsProvider);
+  private readonly aborter = inject(Aborter);
   private readonly settlers = new WeakMap<UnzipArchive, Settlers>();
   private synchronizer?: UnzipSynchronizer;
   private look?: ReturnType<typeof setTimeout>;
@@ -78,8 +80,12 @@ export class Unziper {
     return completion;
   }
 
-  /** Starts the next archive when none runs, and looks again shortly while others wait. */
+  /** Starts the next archive when none runs, and looks again shortly while others wait; a cancelled download starts none. */
   treatQueue(): void {
+    if (this.aborter.isAborted()) {
+      this.failWaiting();
+      return;
+    }
     while (this.nbActiveUnzip === 0 && this.queue.length > 0) {
       this.nbActiveUnzip += 1;
       void this.extract(this.queue.shift() as UnzipArchive, this.run);
@@ -136,6 +142,7 @@ export class Unziper {
       root: 'data',
       archivePath: safeRelativePath(localPath(archive.path, rootUrl, dataRootUrl)),
       destinationPath: safeRelativePath(localPath(archive.destinationDir, rootUrl, dataRootUrl)),
+      signal: this.aborter.signal,
     };
   }
 

@@ -2,6 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { FILE_SYSTEM, FileError } from '../platform/file-system';
 import { concatPath } from '../services/path-rules';
 import { Utilities } from '../services/utilities';
+import { GUIDES_FOLDER } from '../content/guides/guide-folder';
+import { isGuideDownloadLeftover } from './download-leftover';
+import { MAP_DOWNLOAD_FOLDER } from './map-download-folder';
 import { WALLETS_FOLDER } from './wallet-folder';
 
 /** What lies on disk for the wallets: their folders under the data root and their map files in the map root. */
@@ -15,8 +18,25 @@ export class WalletFiles {
     return ignoringMissing(async () => (await this.utilities.getDirectories(WALLETS_FOLDER)).map((entry) => entry.name), []);
   }
 
+  /**
+   * Paths under the data root that only a download cut short leaves behind (a closed page, a
+   * crash): unfinished guide folders and archives, and map files that never reached the map root.
+   */
+  async downloadLeftovers(): Promise<string[]> {
+    const [guides, mapFiles] = await Promise.all([this.entryNames(GUIDES_FOLDER), this.entryNames(MAP_DOWNLOAD_FOLDER)]);
+    return [
+      ...guides.filter(isGuideDownloadLeftover).map((name) => concatPath(GUIDES_FOLDER, name)),
+      ...mapFiles.map((name) => concatPath(MAP_DOWNLOAD_FOLDER, name)),
+    ];
+  }
+
   async mapFileNames(): Promise<string[]> {
     return (await this.utilities.getAllMapFiles()).map((entry) => entry.name);
+  }
+
+  private async entryNames(folder: string): Promise<string[]> {
+    await this.utilities.getRootDirectory();
+    return ignoringMissing(async () => (await this.fileSystem.list('data', folder)).map((entry) => entry.name), []);
   }
 
   /** Removes a file or folder under the data root with everything inside; one already gone is no error. */

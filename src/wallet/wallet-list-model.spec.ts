@@ -212,6 +212,23 @@ describe('WalletListModel', () => {
       expect(await names('data', '/wallets')).toEqual(['100', '200', '300', 'default', 'wallets.json']);
     });
 
+    it.each([false, true])('removes what downloads cut short left in the shared folders (multibooking %s)', async (multibooking) => {
+      TestBed.inject(SettingsProvider).settings.multibooking = multibooking;
+      await writeAll('data', [
+        '/guides/g1.00/guide.json',
+        '/guides/g1.00.json',
+        '/guides/g1.00.extracting-m1x2-3/guide.json',
+        '/guides/g2.00.replaced-m1x2-4/guide.json',
+        '/guides/g2.00.zip',
+        '/maps/_wallets_300_anna_1map.mbtiles',
+      ]);
+      const model = await loaded([ANNA, BOB]);
+      await model.clean();
+      expect(await names('data', '/guides')).toEqual(['g1.00', 'g1.00.json']);
+      expect(await names('data', '/maps')).toEqual([]);
+      expect(await exists('data', '/guides/g1.00/guide.json')).toBe(true);
+    });
+
     it('reports removals that failed, after trying every one', async () => {
       const model = await loaded([ANNA, BOB]);
       const remove = platform.fileSystem.remove.bind(platform.fileSystem);

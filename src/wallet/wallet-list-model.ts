@@ -82,8 +82,9 @@ export class WalletListModel {
   }
 
   /**
-   * Removes every wallet folder and map file that no kept wallet uses. With several trips
-   * the kept wallets are those of the stored list; with one trip, the current wallet alone.
+   * Removes every wallet folder and map file that no kept wallet uses, and what downloads cut
+   * short left elsewhere. With several trips the kept wallets are those of the stored list;
+   * with one trip, the current wallet alone. Downloads run one at a time, so none is running.
    */
   async clean(): Promise<void> {
     if (!this.device.isDevice()) {
@@ -96,11 +97,12 @@ export class WalletListModel {
         return synchronizedAt === undefined || synchronizedAt === null ? [] : [downloadFolderName(synchronizedAt)];
       }),
     );
-    const [folders, mapFiles] = await Promise.all([this.files.walletFolderNames(), this.files.mapFileNames()]);
+    const [folders, mapFiles, leftovers] = await Promise.all([this.files.walletFolderNames(), this.files.mapFileNames(), this.files.downloadLeftovers()]);
     const isKeptMapFile = (name: string) => [...keptFolders].some((folder) => isMapFileOfDownload(name, folder));
     await settled('The clean-up', [
       ...folders.filter((name) => !keptFolders.has(name)).map((name) => this.files.removeData(concatPath(WALLETS_FOLDER, name))),
       ...mapFiles.filter((name) => isWalletMapFile(name) && !isKeptMapFile(name)).map((name) => this.files.removeMapFile(name)),
+      ...leftovers.map((path) => this.files.removeData(path)),
     ]);
   }
 

@@ -11,6 +11,7 @@ import { Utilities } from '../services/utilities';
 import { failureText } from './failure-text';
 import { LAST_SYNCED_KEY } from './last-synced-key';
 import { hasNoMap, MapFiles, MapFilesInfo, mapFileSources } from './map-files-info';
+import { MAP_DOWNLOAD_FOLDER } from './map-download-folder';
 import { mapPrefix } from './map-prefix';
 import { MapStyleDocument, mapStyleAddress, styleWithMapPaths } from './map-style';
 import { untilAborted } from './until-aborted';
@@ -26,8 +27,6 @@ export const MAP_POLL_INTERVAL_MS = 1000;
 export const MAP_WAIT_LIMIT_MS = 10 * 60_000;
 /** Requests of the map question in a row that may fail before the download fails with the last error. */
 export const MAP_REQUEST_ATTEMPTS = 3;
-/** Folder under the data root into which the map files are downloaded before they move to the map root. */
-const MAP_DOWNLOAD_FOLDER = 'maps';
 
 /** What the picture step reads of the trip description. */
 export interface TripWithPicture {

@@ -76,8 +76,9 @@ export class GuideFactory {
   }
 
   /**
-   * Fetches the archive and queues its extraction; resolves once queued. The guide's previous
-   * folder stays until the new one is extracted, but no longer counts as complete meanwhile.
+   * Fetches the archive and queues its extraction; resolves once queued. The extraction replaces
+   * the guide's previous folder only once the new one is complete, so the previous one counts as
+   * complete until then, and still does when the extraction fails or the download is cancelled.
    */
   async download(descriptor: GuideDescriptor): Promise<boolean> {
     // Throws for an id that could name a folder other than its own under "guides".
@@ -88,7 +89,6 @@ export class GuideFactory {
     const item: DownloadItem = { url: descriptor.url, path: descriptor.path, size: descriptor.size ?? 0 };
     await this.downloader.download(item);
     this.aborter.check(undefined);
-    await this.forgetExtraction(descriptor.id);
     const extracted = this.unziper.unzip(item, archiveDestination(descriptor.path));
     // A failed extraction reaches the synchronization through the archive queue.
     void extracted.then(
@@ -120,13 +120,6 @@ export class GuideFactory {
       return true;
     } catch {
       return false;
-    }
-  }
-
-  private async forgetExtraction(id: unknown): Promise<void> {
-    const marker = guideExtractedMarker(id);
-    if (await this.fileSystem.stat('data', marker)) {
-      await this.fileSystem.remove('data', marker);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ZIP_RESULT } from '../../platform/zip-extractor';
 import { Aborter } from '../../services/aborter';
 import { Unziper } from '../../services/unziper';
 import { Wallet } from '../../wallet/wallet';
@@ -79,9 +80,23 @@ describe('GuideList', () => {
     await guides.synchronize(sent, again);
 
     expect(fetched()).toEqual(['https://trip.example/4103.01.zip', 'https://trip.example/4104.00.zip']);
-    expect(await exists('guides/.extracted/4103.01.json')).toBe(false);
+    // Until the queued extraction replaces it, the previous folder is still the complete guide.
+    expect(await TestBed.inject(GuideFactory).isExtracted('4103.01')).toBe(true);
     expect(await exists('guides/4103.01/guide.json')).toBe(true);
     expect(JSON.parse(await files().readText('data', 'wallets/400/anna/1/guides/guides.json'))).toEqual(['4102.00', '4103.01', '4104.00']);
+  });
+
+  it('keeps a re-fetched guide complete when its new archive cannot be extracted', async () => {
+    await extractedGuide('4103.01');
+    bed.zipExtractor.script('guides/4103.01.zip', { code: ZIP_RESULT.unreadableArchive });
+    await guides.synchronize([descriptor('4103.01', '2024-05-02T10:00:00Z')], wallet);
+    const unziper = TestBed.inject(Unziper);
+    const extraction = unziper.queue[0].completion.catch(() => 'failed');
+    unziper.treatQueue();
+
+    expect(await extraction).toBe('failed');
+    expect(await TestBed.inject(GuideFactory).isExtracted('4103.01')).toBe(true);
+    expect(JSON.parse(await files().readText('data', 'guides/4103.01/guide.json'))).toEqual({ id: '4103.01', title: 'Guide 4103.01' });
   });
 
   it("fetches every guide on a wallet's first download, also one that another wallet holds", async () => {

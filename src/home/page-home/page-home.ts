@@ -1,4 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import { addIcons } from 'ionicons';
+import { call, settings } from 'ionicons/icons';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonToolbar, NavController, ViewDidEnter } from '@ionic/angular';
 import { CatalogsList } from '../../content/catalogs/catalogs-list';
 import { ChecklistList } from '../../content/checklists/checklist-list';
@@ -22,40 +25,82 @@ import { SharedModule } from '../../widgets/shared.module';
 import { LAST_SYNCED_KEY } from '../../wallet/last-synced-key';
 import { Synchronizer } from '../../wallet/synchronizer';
 import { WalletListModel } from '../../wallet/wallet-list-model';
+import { Contact } from '../../content/contacts/contact';
+import { TrustedStoredAddress } from '../../content/trusted-stored-address';
+import { EXTERNAL_OPENER } from '../../platform/external-opener';
+import { Utilities } from '../../services/utilities';
+import { Wallet } from '../../wallet/wallet';
+import { HomeModuleLayout } from '../home-module/home-module-layout';
+import { HomeNew } from '../home-new/home-new';
 import { HomeOld } from '../home-old/home-old';
 import { homeModuleEntries, settingsLink } from '../home-module-entry';
-import { drawnAsClassical, homeLayoutName, HomeTemplateData } from '../home-template-data';
+import { logoAddress, titlePicture } from '../home-pictures';
+import { CLASSICAL_LAYOUT, homeContentId, homeLayoutName, HomeTemplateData, LIST_LAYOUT, MODULE_LAYOUT } from '../home-template-data';
+import { mainContact } from '../main-contact';
 import { settingsSubLabel } from '../settings-sub-label';
+import { TRIP_DATE_FORM, tripDateRange } from '../trip-date-range';
 
 const LAST_DOWNLOAD_FORM = 'DD.MM.YY HH:mm';
+
+/** What the list and module layouts' headers show besides the layout. */
+interface HomeHeader {
+  readonly logo?: string;
+  readonly mainContact?: Contact;
+}
+
+/** One reload's result, published as a whole. */
+interface HomeBuild {
+  readonly context: HomeTemplateData;
+  readonly header: HomeHeader;
+  readonly wallet: Wallet;
+}
 
 /** The trip's main screen; rebuilt from the list cache each time it becomes the active page. */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, SharedModule, HomeOld],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, SharedModule, HomeOld, HomeNew, HomeModuleLayout],
   template: `
     @switch (templateData()?.layout) {
       @case ('module') {
         <ion-header>
           <ion-toolbar>
             <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+            @if (header().logo; as logo) {
+              <div class="home-header-logo module-header-logo"><img [src]="logo" alt="" /></div>
+            }
           </ion-toolbar>
         </ion-header>
       }
       @case ('list') {
         <ion-header>
           <ion-toolbar>
+            @if (header().logo; as logo) {
+              <div slot="start" class="home-header-logo list-header-logo"><img [src]="logo" alt="" /></div>
+            }
             <ion-buttons slot="end">
+              @if (header().mainContact) {
+                <ion-button class="home-call" (click)="callMainContact()"><ion-icon slot="icon-only" name="call" /></ion-button>
+              }
               <ion-button class="home-settings" (click)="openSettings()"><ion-icon slot="icon-only" name="settings" /></ion-button>
             </ion-buttons>
           </ion-toolbar>
         </ion-header>
       }
     }
-    <ion-content id="home" class="home-page">
+    <ion-content [id]="contentId()" class="home-page">
       @if (templateData(); as context) {
-        @if (drawnAsClassical(context.layout)) {
-          <home-old [context]="context" />
+        @switch (context.layout) {
+          @case ('classical') {
+            <home-old [context]="context" />
+          }
+          @case ('list') {
+            <home-new [context]="context" />
+          }
+          @case ('module') {
+            @if (wallet(); as wallet) {
+              <home-module [context]="context" [wallet]="wallet" [refresh]="refreshHome" />
+            }
+          }
         }
       } @else if (failed()) {
         <p class="home-error ion-padding">{{ 'sync.errors.unknown.message' | translate }}</p>
@@ -65,6 +110,26 @@ const LAST_DOWNLOAD_FORM = 'DD.MM.YY HH:mm';
   styles: `
     .home-page {
       --background: transparent;
+    }
+    .home-header-logo {
+      display: flex;
+      align-items: center;
+      height: 4.4rem;
+    }
+    .home-header-logo img {
+      max-height: 100%;
+      max-width: 100%;
+      object-fit: contain;
+    }
+    .module-header-logo {
+      position: absolute;
+      inset: 0.4rem 5.6rem;
+      height: auto;
+      justify-content: center;
+    }
+    .list-header-logo {
+      max-width: 50vw;
+      padding-inline-start: 1rem;
     }
   `,
 })
@@ -78,6 +143,9 @@ export class PageHome implements ViewDidEnter {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly device = inject(DEVICE_INFORMATION);
   private readonly navController = inject(NavController);
+  private readonly utilities = inject(Utilities);
+  private readonly trustedStoredAddress = inject(TrustedStoredAddress);
+  private readonly externalOpener = inject(EXTERNAL_OPENER);
 
   private readonly documentList = inject(DocumentList);
   private readonly contactList = inject(ContactList);
@@ -92,27 +160,50 @@ export class PageHome implements ViewDidEnter {
   private readonly catalogsList = inject(CatalogsList);
 
   protected readonly templateData = signal<HomeTemplateData | undefined>(undefined);
+  protected readonly header = signal<HomeHeader>({});
+  protected readonly wallet = signal<Wallet | undefined>(undefined);
   /** Only a missing wallet fails the page; a failed reload after a good one keeps what was shown. */
   protected readonly failed = signal(false);
-  protected readonly drawnAsClassical = drawnAsClassical;
+  protected readonly contentId = computed(() => homeContentId(this.templateData()?.layout ?? CLASSICAL_LAYOUT));
+  /** The module layout's soft re-download ends with this reload. */
+  protected readonly refreshHome = (): Promise<void> => this.softLoad();
+  /** Only the latest reload may publish, whichever finishes last. */
+  private reloads = 0;
+
+  constructor() {
+    addIcons({ call, settings });
+  }
 
   ionViewDidEnter(): void {
     console.log('view did enter');
-    this.reload().then(
-      (data) => {
-        this.templateData.set(data);
+    void this.softLoad();
+  }
+
+  /** Rebuilds everything the home shows; settles once it is published or has failed. */
+  softLoad(): Promise<void> {
+    const reload = ++this.reloads;
+    return this.reload().then(
+      (build) => {
+        if (reload !== this.reloads) {
+          return;
+        }
+        this.wallet.set(build.wallet);
+        this.header.set(build.header);
+        this.templateData.set(build.context);
         this.failed.set(false);
-        this.synchronizer.updatedTemplateData(data);
+        this.synchronizer.updatedTemplateData(build.context);
       },
       (error: unknown) => {
         console.log('Error on load', error);
-        this.failed.set(true);
+        if (reload === this.reloads) {
+          this.failed.set(true);
+        }
       },
     );
   }
 
   /** Builds a context of its own, so that overlapping reloads never mix their tiles. */
-  private async reload(): Promise<HomeTemplateData> {
+  private async reload(): Promise<HomeBuild> {
     const wallets = await this.listProvider.init<WalletListModel>(this.listProvider.walletList);
     const wallet = wallets.getCurrent();
     if (!wallet) {
@@ -157,10 +248,20 @@ export class PageHome implements ViewDidEnter {
       multibooking: settings.multibooking === true,
       settingsSubLabel: await this.settingsSubLabel(lang),
     });
-    return {
+    const titled = layout === LIST_LAYOUT || layout === MODULE_LAYOUT;
+    const styleSettings = styles as Record<string, unknown>;
+    const dates = titled
+      ? tripDateRange(days?.days ?? [], { start: wallet.getStartDate(), end: wallet.getEndDate() }, (date) => this.dates.format(date, TRIP_DATE_FORM))
+      : { startDate: '', endDate: '' };
+    const header: HomeHeader = titled
+      ? { logo: logoAddress(styleSettings, await this.utilities.getRootURL(), wallet.getPath()), mainContact: mainContact(contacts?.contacts ?? []) }
+      : {};
+    const context: HomeTemplateData = {
       title: wallet.getName() ?? '',
       layout,
       modules,
+      ...(titled ? { titleImage: this.titleImage(guides?.mainGuide()?.headerImage, styleSettings) } : {}),
+      ...dates,
       guides: guides?.guides ?? [],
       checklists: checklists?.checklists ?? [],
       scheduleInfo: days?.footer ?? null,
@@ -169,6 +270,23 @@ export class PageHome implements ViewDidEnter {
       catalogs: catalogNames,
       excursionImage: excursions?.imagesData ?? null,
     };
+    return { context, header, wallet };
+  }
+
+  private titleImage(mainGuideHeader: SafeResourceUrl | string | null | undefined, styles: Record<string, unknown>): SafeResourceUrl | string | undefined {
+    const picture = titlePicture(mainGuideHeader, styles);
+    return typeof picture === 'string' ? this.trustedStoredAddress.trust(picture) : picture;
+  }
+
+  /** Calls the tour operator's first number, or opens the contact's page when it has none. */
+  protected callMainContact(): void {
+    const contact = this.header().mainContact;
+    const phone = contact?.phones?.phone[0]?.link;
+    if (phone) {
+      void this.externalOpener.openUrl(phone, 'system');
+    } else if (contact) {
+      void this.navController.navigateForward(`/contact/${contact.id}`);
+    }
   }
 
   protected openSettings(): void {

@@ -1,7 +1,7 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { DownloadStatusError } from '../file-downloader';
 import { MemoryFileSystem } from '../testing/memory-file-system';
-import { FetchFileDownloader } from './fetch-file-downloader';
+import { DownloadStalledError, FetchFileDownloader } from './fetch-file-downloader';
 
 const request = { url: 'https://files.example/a.bin', root: 'data' as const, path: 'trip/a.bin', notificationTitle: 'Wallet' };
 
@@ -66,5 +66,36 @@ describe('FetchFileDownloader', () => {
     const fetchFile = async () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(new FetchFileDownloader(files, fetchFile).download(request).done).rejects.toBeInstanceOf(TypeError);
     expect(await files.readText('data', 'trip/a.bin')).toBe('earlier');
+  });
+
+  it('gives up a transfer that goes quiet mid-file and leaves no partial file', async () => {
+    const body = openBody([100]);
+    const fetchFile = async (_input: RequestInfo | URL, init?: RequestInit) => {
+      init?.signal?.addEventListener('abort', () => body.stream.cancel().catch(() => undefined));
+      return new Response(body.stream, { headers: { 'Content-Length': '1000' } });
+    };
+    const failure = await new FetchFileDownloader(files, fetchFile, 20).download(request).done.catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(DownloadStalledError);
+    expect(await files.stat('data', 'trip/a.bin')).toBeNull();
+  });
+
+  it('lets a slow transfer go on while bytes keep arriving', async () => {
+    let chunks = 0;
+    // Six chunks 10 ms apart take longer in all than the 25 ms limit, but no gap reaches it.
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        controller.enqueue(new Uint8Array(10));
+        chunks += 1;
+        if (chunks === 6) {
+          controller.close();
+        }
+      },
+    });
+    const transfer = new FetchFileDownloader(files, async () => new Response(stream), 25).download(request);
+
+    expect(await transfer.done).toMatchObject({ fullPath: '/trip/a.bin' });
+    expect((await files.readFile('data', 'trip/a.bin')).size).toBe(60);
   });
 });

@@ -2,6 +2,17 @@ import { Subject } from 'rxjs';
 import { DownloadProgress, DownloadStatusError, FileDownload, FileDownloader, FileDownloadRequest } from '../file-downloader';
 import { FileEntry, FileSystem } from '../file-system';
 
+/** A transfer that receives nothing for this long is given up, so that a server gone quiet cannot hold a download forever. */
+export const DOWNLOAD_IDLE_LIMIT_MS = 30_000;
+
+/** The server stopped sending before the file was complete. */
+export class DownloadStalledError extends Error {
+  constructor(idleLimitMs: number) {
+    super(`Nothing arrived for ${idleLimitMs / 1000} s`);
+    this.name = 'DownloadStalledError';
+  }
+}
+
 /**
  * Downloads with fetch, streaming the body into the file system and counting the bytes
  * on the way. The write commits only when the whole body has arrived.
@@ -10,6 +21,7 @@ export class FetchFileDownloader implements FileDownloader {
   constructor(
     private readonly fileSystem: FileSystem,
     private readonly fetchFile: typeof fetch = (input, init) => fetch(input, init),
+    private readonly idleLimitMs = DOWNLOAD_IDLE_LIMIT_MS,
   ) {}
 
   download(request: FileDownloadRequest, signal?: AbortSignal): FileDownload {
@@ -21,9 +33,10 @@ export class FetchFileDownloader implements FileDownloader {
   private async transfer(request: FileDownloadRequest, progress: Subject<DownloadProgress>, signal?: AbortSignal): Promise<FileEntry> {
     const { root, path } = request;
     const existed = (await this.fileSystem.stat(root, path)) !== null;
+    const watch = new IdleWatch(this.idleLimitMs, signal);
     try {
       signal?.throwIfAborted();
-      const response = await this.fetchFile(request.url, { signal, cache: 'no-store' });
+      const response = await this.fetchFile(request.url, { signal: watch.signal, cache: 'no-store' });
       if (!response.ok) {
         await response.body?.cancel().catch(() => undefined);
         throw new DownloadStatusError(response.status, response.statusText);
@@ -32,18 +45,21 @@ export class FetchFileDownloader implements FileDownloader {
       let bytesReceived = 0;
       const counter = new TransformStream<Uint8Array, Uint8Array>({
         transform(chunk, controller) {
+          watch.arrived();
           bytesReceived += chunk.byteLength;
           controller.enqueue(chunk);
           progress.next({ bytesReceived, totalBytes });
         },
       });
-      const body = (response.body ?? emptyBody()).pipeThrough(counter, { signal });
+      const body = (response.body ?? emptyBody()).pipeThrough(counter, { signal: watch.signal });
       return await this.fileSystem.writeFile(root, path, body);
     } catch (error) {
       if (!existed) {
         await this.removeLeftover(request);
       }
-      throw signal?.aborted ? signal.reason : error;
+      throw signal?.aborted ? signal.reason : watch.stalled ? new DownloadStalledError(this.idleLimitMs) : error;
+    } finally {
+      watch.stop();
     }
   }
 
@@ -56,6 +72,39 @@ export class FetchFileDownloader implements FileDownloader {
     } catch (error) {
       console.error('Cannot remove a failed download', error);
     }
+  }
+}
+
+/** Stops a transfer when the caller does, or when nothing has arrived for the idle limit. */
+class IdleWatch {
+  private readonly controller = new AbortController();
+  private timer?: ReturnType<typeof setTimeout>;
+  private readonly forward = () => this.controller.abort(this.caller?.reason);
+  stalled = false;
+
+  constructor(
+    private readonly idleLimitMs: number,
+    private readonly caller?: AbortSignal,
+  ) {
+    caller?.addEventListener('abort', this.forward, { once: true });
+    this.arrived();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  arrived(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.stalled = true;
+      this.controller.abort(new DownloadStalledError(this.idleLimitMs));
+    }, this.idleLimitMs);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.caller?.removeEventListener('abort', this.forward);
   }
 }
 

@@ -120,4 +120,16 @@ describe('FflateZipExtractor', () => {
     delete left['/guides/g1.zip'];
     expect(left).toEqual(OLD_GUIDE);
   });
+
+  it('stops when its signal is aborted, keeping the old folder and no extraction folder', async () => {
+    await files.writeFile('data', 'guides/g1.zip', guideArchive());
+    const controller = new AbortController();
+    const extraction = extractor.extract({ root: 'data', archivePath: 'guides/g1.zip', destinationPath: 'guides/g1', signal: controller.signal });
+    controller.abort('Synchronization aborted');
+
+    expect((await extraction.result).code).toBe(ZIP_RESULT.writeFailed);
+    const left = await tree(files, '/');
+    delete left['/guides/g1.zip'];
+    expect(left).toEqual(OLD_GUIDE);
+  });
 });

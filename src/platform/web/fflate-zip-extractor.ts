@@ -2,6 +2,7 @@ import { AsyncUnzipInflate, Unzip, UnzipFile } from 'fflate';
 import { Subject } from 'rxjs';
 import { FileRootName, FileSystem } from '../file-system';
 import { safePathSegments } from '../file-path';
+import { EXTRACTING_FOLDER_MARK } from '../temporary-folder';
 import { ZipEntryPath, zipEntryPath } from '../zip-entry-path';
 import { ZIP_RESULT, ZipExtraction, ZipExtractionRequest, ZipExtractionResult, ZipExtractor, ZipProgress, ZipResultCode } from '../zip-extractor';
 
@@ -51,11 +52,12 @@ export class FflateZipExtractor implements ZipExtractor {
     const destination = destinationSegments(request.destinationPath);
     const archive = await this.readArchive(request.root, request.archivePath);
     extractionSequence += 1;
-    const name = `${destination[destination.length - 1]}.extracting-${Date.now().toString(36)}-${extractionSequence}`;
+    const name = `${destination[destination.length - 1]}${EXTRACTING_FOLDER_MARK}${Date.now().toString(36)}-${extractionSequence}`;
     const temporary = [...destination.slice(0, -1), name].join('/');
     try {
       await this.fileSystem.createDirectory(request.root, temporary);
-      await unpack(archive, new EntryWriter(this.fileSystem, request.root, temporary), progress);
+      await unpack(archive, new EntryWriter(this.fileSystem, request.root, temporary), progress, request.signal);
+      stopWhenAborted(request.signal);
       await this.fileSystem.move(request.root, temporary, destination.join('/'));
     } catch (error) {
       await this.fileSystem.remove(request.root, temporary).catch(() => undefined);
@@ -126,11 +128,18 @@ async function readBytes(archive: Blob, start: number, end: number): Promise<Uin
   }
 }
 
-async function unpack(archive: Blob, writer: EntryWriter, progress: Subject<ZipProgress>): Promise<void> {
+function stopWhenAborted(signal?: AbortSignal): void {
+  if (signal?.aborted) {
+    throw new ExtractionFailure(ZIP_RESULT.writeFailed, 'The extraction was stopped');
+  }
+}
+
+async function unpack(archive: Blob, writer: EntryWriter, progress: Subject<ZipProgress>, signal?: AbortSignal): Promise<void> {
   const unzip = new Unzip((file) => writer.begin(file));
   unzip.register(AsyncUnzipInflate);
   try {
     for (let offset = 0; offset < archive.size; offset += READ_CHUNK_BYTES) {
+      stopWhenAborted(signal);
       const chunk = await readBytes(archive, offset, offset + READ_CHUNK_BYTES);
       push(unzip, chunk, false);
       writer.throwIfFailed();

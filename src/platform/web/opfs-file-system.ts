@@ -1,5 +1,6 @@
 import { FileContent, FileEntry, FileError, FileRootName, FileSystem } from '../file-system';
 import { safePathSegments, UnsafePathError } from '../file-path';
+import { REPLACED_FOLDER_MARK } from '../temporary-folder';
 import { appFileUrl } from './app-files-prefix';
 import { opfsFileError } from './opfs-file-error';
 import { writeInWorker } from './opfs-write-in-worker';
@@ -91,14 +92,18 @@ export class OpfsFileSystem implements FileSystem {
     return this.attempt(`Cannot move ${root}:${from} to ${to}`, async () => {
       const handle = await this.existing(root, source);
       if (!sameSegments(source, target)) {
-        const parent = await this.replaceable(root, target);
-        const name = target[target.length - 1];
-        const movable = handle.kind === 'file' ? (handle as MovableFileHandle) : undefined;
-        if (movable?.move) {
-          await movable.move(parent, name);
+        if (handle.kind === 'directory') {
+          await this.moveDirectory(root, handle, source, target);
         } else {
-          await this.copyInto(handle, parent, name);
-          await this.removeExisting(root, source);
+          const parent = await this.replaceable(root, target);
+          const name = target[target.length - 1];
+          const movable = handle as MovableFileHandle;
+          if (movable.move) {
+            await movable.move(parent, name);
+          } else {
+            await this.copyInto(handle, parent, name);
+            await this.removeExisting(root, source);
+          }
         }
       }
       return entry(root, target, handle.kind);
@@ -167,6 +172,78 @@ export class OpfsFileSystem implements FileSystem {
     await removeEntryWhenFree(parent, segments[segments.length - 1]);
   }
 
+  /**
+   * Browsers have no directory move, so the tree moves file by file (renamed where the browser
+   * can, else copied). A folder already at the target is first set aside and put back when the
+   * move fails, so that it is never lost to a full disk or a failed write half-way.
+   */
+  private async moveDirectory(root: FileRootName, source: FileSystemDirectoryHandle, from: string[], target: string[]): Promise<void> {
+    const sourceParent = await this.directory(root, from.slice(0, -1));
+    const parent = await this.directory(root, target.slice(0, -1));
+    const name = target[target.length - 1];
+    const present = await this.find(root, target);
+    const renames = filesRename();
+    let aside: string | undefined;
+    if (present?.kind === 'file') {
+      await removeEntryWhenFree(parent, name);
+    } else if (present) {
+      aside = asideName(name);
+      await this.transferOrUndo(parent, name, aside, parent, renames);
+      await removeEntryWhenFree(parent, name);
+    }
+    try {
+      await this.transferOrUndo(sourceParent, source.name, name, parent, renames);
+    } catch (error) {
+      if (aside) {
+        await this.transferTree(await parent.getDirectoryHandle(aside), parent, name, renames);
+        await removeEntryWhenFree(parent, aside);
+      }
+      throw error;
+    }
+    if (aside) {
+      await removeEntryWhenFree(parent, aside).catch((error: unknown) => console.error('Cannot remove a replaced folder', error));
+    }
+    await this.removeExisting(root, from);
+  }
+
+  /** Moves a tree to parent/name; when that fails half-way, what moved goes back and nothing is left at parent/name. */
+  private async transferOrUndo(
+    sourceParent: FileSystemDirectoryHandle,
+    sourceName: string,
+    name: string,
+    parent: FileSystemDirectoryHandle,
+    renames: boolean,
+  ): Promise<void> {
+    try {
+      await this.transferTree(await sourceParent.getDirectoryHandle(sourceName), parent, name, renames);
+    } catch (error) {
+      const partial = await whenPresent(parent.getDirectoryHandle(name));
+      if (partial && renames) {
+        await this.transferTree(partial, sourceParent, sourceName, renames).catch(() => undefined);
+      }
+      await whenPresent(removeEntryWhenFree(parent, name)).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Puts every file of a tree under parent/name, merging with what is there; renamed files leave the source, copied ones stay. */
+  private async transferTree(source: FileSystemDirectoryHandle, parent: FileSystemDirectoryHandle, name: string, renames: boolean): Promise<void> {
+    const destination = await parent.getDirectoryHandle(name, { create: true });
+    const children: [string, Handle][] = [];
+    for await (const [childName, child] of source.entries()) {
+      children.push([childName, child as Handle]);
+    }
+    for (const [childName, child] of children) {
+      if (child.kind === 'directory') {
+        await this.transferTree(child, destination, childName, renames);
+      } else if (renames) {
+        await (child as MovableFileHandle).move?.(destination, childName);
+      } else {
+        await this.write(await destination.getFileHandle(childName, { create: true }), await child.getFile());
+      }
+    }
+  }
+
   private async copyInto(source: Handle, parent: FileSystemDirectoryHandle, name: string): Promise<void> {
     if (source.kind === 'file') {
       await this.write(await parent.getFileHandle(name, { create: true }), await source.getFile());
@@ -233,6 +310,18 @@ function sameSegments(a: string[], b: string[]): boolean {
 }
 
 const LOCK_RETRY_DELAYS_MS = [5, 10, 20, 40];
+
+let asideSequence = 0;
+
+function asideName(name: string): string {
+  asideSequence += 1;
+  return `${name}${REPLACED_FOLDER_MARK}${Date.now().toString(36)}-${asideSequence}`;
+}
+
+/** Whether this browser renames files in place; without it a move copies. */
+function filesRename(): boolean {
+  return typeof FileSystemFileHandle !== 'undefined' && typeof (FileSystemFileHandle.prototype as MovableFileHandle).move === 'function';
+}
 
 /**
  * Removes an entry with everything inside. Chromium frees a file a few milliseconds after

@@ -1,0 +1,23 @@
+import { afterNextRender, Directive, ElementRef, inject, input } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
+import { defineCarousel } from '../../widgets/define-carousel';
+
+/** Starts a `swiper-container init="false"` with these options once its slides are drawn. */
+@Directive({ selector: 'swiper-container[carouselOptions]' })
+export class CarouselOptionsDirective {
+  readonly carouselOptions = input.required<SwiperOptions>();
+
+  constructor() {
+    const element = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      defineCarousel().then(
+        () => {
+          Object.assign(element, this.carouselOptions());
+          element.initialize();
+        },
+        (error: unknown) => console.error('The carousel could not be defined', error),
+      );
+    });
+  }
+}
