@@ -47,7 +47,8 @@ await build({
   minify: true,
   legalComments: 'none',
   define: {
-    APP_SHELL_FILES: JSON.stringify(files.map((file) => file.split('/').map(encodeURIComponent).join('/'))),
+    // "@" stays as browsers send it (sprite@2x.png), which is also the address the server routes.
+    APP_SHELL_FILES: JSON.stringify(files.map((file) => file.split('/').map((segment) => encodeURIComponent(segment).replace(/%40/g, '@')).join('/'))),
     APP_SHELL_VERSION: JSON.stringify(version),
   },
   logLevel: 'warning',

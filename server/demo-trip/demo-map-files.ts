@@ -1,3 +1,4 @@
+import { demoMapDatabases } from '../demo-map/demo-map-databases';
 import { blockyJpeg, Rgb } from './blocky-jpeg';
 
 /** One file of the demo trip's offline map, with the answer keys of its address and size. */
@@ -29,50 +30,45 @@ function mapPictureColour(column: number, row: number): Rgb {
   return land;
 }
 
-/**
- * Stands in for a tile database until the demo trip has real ones: a text saying so, padded
- * with zeros to a chosen size, so that sizes and progress can be checked.
- */
-function placeholderTiles(name: string, size: number): Buffer {
-  const content = Buffer.alloc(size);
-  content.write(`Placeholder for the demo trip's ${name}; not a tile database.\n`, 'utf8');
-  return content;
+function tileFile(name: string, addressKey: string, content: Buffer): DemoMapFile {
+  return { name, addressKey, sizeKey: `${addressKey}_size`, contentType: 'application/vnd.sqlite3', content };
 }
 
-function tileFile(name: string, addressKey: string, size: number): DemoMapFile {
-  return {
-    name,
-    addressKey,
-    sizeKey: `${addressKey}_size`,
-    contentType: 'application/vnd.sqlite3',
-    content: placeholderTiles(name, size),
-  };
+async function madeMapFiles(): Promise<readonly DemoMapFile[]> {
+  const databases = await demoMapDatabases();
+  const database = (name: string) => databases.get(name) as Buffer;
+  return [
+    {
+      name: 'map.jpg',
+      addressKey: 'map_picture',
+      sizeKey: 'map_picture_size',
+      contentType: 'image/jpeg',
+      content: blockyJpeg(40, 25, mapPictureColour),
+    },
+    tileFile('map.mbtiles', 'mbtiles', database('map.mbtiles')),
+    tileFile('hillshading.mbtiles', 'hillshading', database('hillshading.mbtiles')),
+    tileFile('landcover.mbtiles', 'landcover', database('landcover.mbtiles')),
+    tileFile('contours.mbtiles', 'contours', database('contours.mbtiles')),
+    tileFile('terrain.mbtiles', 'terrain', database('terrain.mbtiles')),
+  ];
 }
 
-export const demoMapFiles: readonly DemoMapFile[] = [
-  {
-    name: 'map.jpg',
-    addressKey: 'map_picture',
-    sizeKey: 'map_picture_size',
-    contentType: 'image/jpeg',
-    content: blockyJpeg(40, 25, mapPictureColour),
-  },
-  // Above the downloader's progress threshold, so the map progress moves while it arrives.
-  tileFile('map.mbtiles', 'mbtiles', 200 * 1024),
-  tileFile('hillshading.mbtiles', 'hillshading', 16 * 1024),
-  tileFile('landcover.mbtiles', 'landcover', 16 * 1024),
-  tileFile('contours.mbtiles', 'contours', 16 * 1024),
-  tileFile('terrain.mbtiles', 'terrain', 16 * 1024),
-];
+let mapFiles: Promise<readonly DemoMapFile[]> | undefined;
 
-export function demoMapFile(name: string): DemoMapFile | undefined {
-  return demoMapFiles.find((file) => file.name === name);
+/** The demo map's files; the tile databases are made once per server start. */
+export function demoMapFiles(): Promise<readonly DemoMapFile[]> {
+  mapFiles ??= madeMapFiles();
+  return mapFiles;
+}
+
+export function demoMapFile(files: readonly DemoMapFile[], name: string): DemoMapFile | undefined {
+  return files.find((file) => file.name === name);
 }
 
 /** The ready answer, with each file's address made by the given rule. */
-export function demoMapFilesInfo(addressOf: (name: string) => string): DemoMapFilesInfo {
+export function demoMapFilesInfo(files: readonly DemoMapFile[], addressOf: (name: string) => string): DemoMapFilesInfo {
   const info: DemoMapFilesInfo = { style: demoMapStyle };
-  for (const file of demoMapFiles) {
+  for (const file of files) {
     info[file.addressKey] = addressOf(file.name);
     info[file.sizeKey] = file.content.length;
   }

@@ -1,7 +1,7 @@
 import type { MapFilesPlan } from '../wallet-service/map-files-desk';
-import { demoMapFilesInfo } from './demo-map-files';
+import { DemoMapFile, demoMapFilesInfo } from './demo-map-files';
 
 /** The demo trip's map is "being made" for two questions of each download, then its files are ready. */
-export function demoTripMapPlan(addressOf: (name: string) => string): MapFilesPlan {
-  return { waitingRounds: 2, ready: demoMapFilesInfo(addressOf) };
+export function demoTripMapPlan(files: readonly DemoMapFile[], addressOf: (name: string) => string): MapFilesPlan {
+  return { waitingRounds: 2, ready: demoMapFilesInfo(files, addressOf) };
 }

@@ -10,7 +10,7 @@ import { serveGeotreeFiles } from '../demo-trip/geotree-files';
 import { serveGuideFiles } from '../demo-trip/guide-files';
 import { serveMagazineFiles } from '../demo-trip/magazine-files';
 import { serveScheduleFiles } from '../demo-trip/schedule-files';
-import { demoMapFile } from '../demo-trip/demo-map-files';
+import { demoMapFile, demoMapFiles } from '../demo-trip/demo-map-files';
 import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
 import { serveHostileGuideFiles } from '../demo-trip/hostile-guide-archives';
 import { tripWithFault } from '../demo-trip/trip-with-fault';
@@ -33,8 +33,10 @@ type Parameters = Record<string, unknown>;
 
 export function walletService(options: WalletServiceOptions): FastifyPluginAsync {
   return async (service: FastifyInstance) => {
-    const mapFilesDesk = new MapFilesDesk(demoTripMapPlan((name) => `${walletServicePrefix}/map-files/${name}`));
-    const endlessMapFilesDesk = new MapFilesDesk(endlessMapPlan((name) => `${walletServicePrefix}/map-files/${name}`));
+    const mapFiles = await demoMapFiles();
+    const mapAddress = (name: string) => `${walletServicePrefix}/map-files/${name}`;
+    const mapFilesDesk = new MapFilesDesk(demoTripMapPlan(mapFiles, mapAddress));
+    const endlessMapFilesDesk = new MapFilesDesk(endlessMapPlan(mapFiles, mapAddress));
     allowCrossOrigin(service);
     serveCountryFiles(service);
     serveDocumentFiles(service);
@@ -69,7 +71,7 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
     });
 
     service.get('/map-files/:name', async (request, reply) => {
-      const file = demoMapFile((request.params as Parameters)['name'] as string);
+      const file = demoMapFile(mapFiles, (request.params as Parameters)['name'] as string);
       if (!file) return replyStatus(reply, 404);
       return reply.type(file.contentType).send(file.content);
     });

@@ -59,6 +59,8 @@ export interface VectorMapOptions {
   readonly style: MapStyle | string;
   readonly center?: LngLat;
   readonly zoom?: number;
+  /** The address of the folder that the style's tile database `path`s name files in; the map root by default. */
+  readonly tileDatabaseFolder?: string;
 }
 
 export type MapCorner = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';

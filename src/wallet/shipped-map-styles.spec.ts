@@ -6,7 +6,7 @@ import { MAP_STYLE_NAMES, MapStyleDocument, styleWithMapPaths } from './map-styl
 
 interface ShippedStyle extends MapStyleDocument {
   version: number;
-  layers: { id: string; type: string; source?: string }[];
+  layers: { id: string; type: string; source?: string; layout?: Record<string, unknown> }[];
 }
 
 const shipped: Record<string, ShippedStyle> = { positron, streets, topo, 'tarnu-673-dorvex': tarnu };
@@ -16,7 +16,7 @@ describe('the shipped map styles', () => {
     expect(Object.keys(shipped).sort()).toEqual([...MAP_STYLE_NAMES].sort());
   });
 
-  describe.each(Object.entries(shipped))('%s', (_name, style) => {
+  describe.each(Object.entries(shipped))('%s', (name, style) => {
     it('is a version 8 style that takes the wallet map files', () => {
       expect(style.version).toBe(8);
       const rewritten = styleWithMapPaths(style, '_wallets_1_demo_1');
@@ -28,10 +28,15 @@ describe('the shipped map styles', () => {
       expect(style.layers[0].type).toBe('background');
       expect(style.layers.filter((layer) => layer.source !== undefined).every((layer) => sources.includes(layer.source as string))).toBe(true);
       expect(new Set(style.layers.map((layer) => layer.id)).size).toBe(style.layers.length);
-      expect(style.layers.some((layer) => layer.type === 'symbol')).toBe(false);
-      expect(style).not.toHaveProperty('glyphs');
-      expect(style).not.toHaveProperty('sprite');
+      expect(style['glyphs']).toBe('assets/glyphs/{fontstack}/{range}.pbf');
+      expect(style['sprite']).toBe(`assets/${name}/sprite`);
       expect(JSON.stringify(style)).not.toMatch(/https?:/);
+    });
+
+    it('labels places in the fonts whose glyphs the app ships', () => {
+      const fonts = style.layers.filter((layer) => layer.type === 'symbol').flatMap((layer) => layer.layout?.['text-font'] as string[]);
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(new Set(fonts)).toEqual(new Set(['Noto Sans Regular', 'Noto Sans Bold']));
     });
   });
 });

@@ -5,9 +5,11 @@ import { FILE_SYSTEM } from '../file-system';
 import { KEY_VALUE_STORE } from '../key-value-store';
 import { NETWORK_CONNECTION } from '../network-connection';
 import { PUSH_MESSAGING } from '../push-messaging';
+import { VECTOR_MAP_ENGINE } from '../vector-map-engine';
 import { FakeDeviceInformation } from './fake-device-information';
 import { FakeNetworkConnection } from './fake-network-connection';
 import { FakePushMessaging } from './fake-push-messaging';
+import { FakeVectorMapEngine } from './fake-vector-map';
 import { MemoryFileDownloader } from './memory-file-downloader';
 import { MemoryFileSystem } from './memory-file-system';
 import { MemoryKeyValueStore } from './memory-key-value-store';
@@ -19,6 +21,7 @@ export interface TestPlatform {
   device: FakeDeviceInformation;
   network: FakeNetworkConnection;
   push: FakePushMessaging;
+  vectorMaps: FakeVectorMapEngine;
   providers: Provider[];
 }
 
@@ -30,6 +33,7 @@ export function createTestPlatform(): TestPlatform {
   const device = new FakeDeviceInformation();
   const network = new FakeNetworkConnection();
   const push = new FakePushMessaging();
+  const vectorMaps = new FakeVectorMapEngine();
   return {
     fileSystem,
     fileDownloader,
@@ -37,6 +41,7 @@ export function createTestPlatform(): TestPlatform {
     device,
     network,
     push,
+    vectorMaps,
     providers: [
       { provide: FILE_SYSTEM, useValue: fileSystem },
       { provide: FILE_DOWNLOADER, useValue: fileDownloader },
@@ -44,6 +49,7 @@ export function createTestPlatform(): TestPlatform {
       { provide: DEVICE_INFORMATION, useValue: device },
       { provide: NETWORK_CONNECTION, useValue: network },
       { provide: PUSH_MESSAGING, useValue: push },
+      { provide: VECTOR_MAP_ENGINE, useValue: vectorMaps },
     ],
   };
 }

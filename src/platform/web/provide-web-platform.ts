@@ -11,7 +11,9 @@ import { NETWORK_CONNECTION } from '../network-connection';
 import { PUSH_MESSAGING } from '../push-messaging';
 import { SCSS_COMPILER } from '../scss-compiler';
 import { ZIP_EXTRACTOR } from '../zip-extractor';
+import { VECTOR_MAP_ENGINE } from '../vector-map-engine';
 import { SettingsProvider } from '../../services/settings-provider';
+import { Utilities } from '../../services/utilities';
 import { coordinatesMapLink } from '../web-map-links';
 import { BrowserExternalOpener } from './browser-external-opener';
 import { BrowserDeviceInformation } from './browser-device-information';
@@ -25,6 +27,7 @@ import { registerAppServiceWorker } from './service-worker-registration';
 import { OpfsFileSystem } from './opfs-file-system';
 import { WakeLockKeepAwake } from './wake-lock-keep-awake';
 import { WebPushMessaging } from './web-push-messaging';
+import { MaplibreVectorMapEngine } from './vector-map/maplibre-vector-map-engine';
 
 const browserWindow = (): Window => inject(DOCUMENT).defaultView as Window;
 
@@ -48,6 +51,13 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: NETWORK_CONNECTION, useFactory: () => new BrowserNetworkConnection(browserWindow().navigator, browserWindow()) },
     { provide: ZIP_EXTRACTOR, useFactory: () => new FflateZipExtractor(inject(FILE_SYSTEM)) },
     { provide: SCSS_COMPILER, useFactory: () => new SassScssCompiler() },
+    {
+      provide: VECTOR_MAP_ENGINE,
+      useFactory: () => {
+        const utilities = inject(Utilities);
+        return new MaplibreVectorMapEngine(inject(DOCUMENT), () => utilities.getMapRootURL());
+      },
+    },
     { provide: AUDIO_PLAYER_FACTORY, useFactory: () => new HtmlAudioPlayerFactory(inject(DOCUMENT)) },
     {
       provide: EXTERNAL_OPENER,
