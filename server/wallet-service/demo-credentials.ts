@@ -1,3 +1,4 @@
+import { asBigTrip } from '../demo-trip/big-trip';
 import { hostileTrip } from '../demo-trip/hostile-trip';
 import { buildSecondTrip } from '../demo-trip/second-trip';
 import { buildTripDescription, TripDescription } from '../demo-trip/trip-description';
@@ -37,6 +38,8 @@ const demoWallets: readonly DemoWallet[] = [
   { walletNumber: 'FAIL1', answer: 'trip', trip: (now, at) => withOneFailingFile(buildTripDescription(now, at)) },
   // One picture takes about forty seconds, so a download can be watched and cancelled.
   { walletNumber: 'SLOW1', answer: 'trip', trip: (now, at) => withOneCrawlingFile(buildTripDescription(now, at)) },
+  // Sixty busy days with hundreds of contacts and documents, for the benchmarks.
+  { walletNumber: 'BIG1', answer: 'trip', trip: (now, at) => asBigTrip(buildTripDescription(now, at)) },
   // The demo trip with its home in each layout; 1234 draws the module layout.
   { walletNumber: 'CLASSIC1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'classical') },
   { walletNumber: 'LIST1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'list') },

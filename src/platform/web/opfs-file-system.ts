@@ -2,10 +2,14 @@ import { FileContent, FileEntry, FileError, FileRootName, FileSystem } from '../
 import { safePathSegments, UnsafePathError } from '../file-path';
 import { REPLACED_FOLDER_MARK } from '../temporary-folder';
 import { appFileUrl } from './app-files-prefix';
+import { eachAtMost } from './each-at-most';
 import { opfsFileError } from './opfs-file-error';
 import { writeInWorker } from './opfs-write-in-worker';
 
 type Handle = FileSystemFileHandle | FileSystemDirectoryHandle;
+
+/** File renames or copies of one folder in flight at once when a folder moves. */
+const TRANSFERS_AT_ONCE = 8;
 
 /** Chromium renames a file in place; the DOM typings do not have it yet. */
 interface MovableFileHandle extends FileSystemFileHandle {
@@ -233,13 +237,19 @@ export class OpfsFileSystem implements FileSystem {
     for await (const [childName, child] of source.entries()) {
       children.push([childName, child as Handle]);
     }
-    for (const [childName, child] of children) {
-      if (child.kind === 'directory') {
-        await this.transferTree(child, destination, childName, renames);
-      } else if (renames) {
+    // Files of one folder at a time, a few at once; sub-folders one after the other, so the
+    // number of transfers in flight stays bounded however deep the tree.
+    const files = children.filter((entry): entry is [string, FileSystemFileHandle] => entry[1].kind === 'file');
+    await eachAtMost(files, TRANSFERS_AT_ONCE, async ([childName, child]) => {
+      if (renames) {
         await (child as MovableFileHandle).move?.(destination, childName);
       } else {
         await this.write(await destination.getFileHandle(childName, { create: true }), await child.getFile());
+      }
+    });
+    for (const [childName, child] of children) {
+      if (child.kind === 'directory') {
+        await this.transferTree(child, destination, childName, renames);
       }
     }
   }

@@ -1,0 +1,22 @@
+import { milliseconds, openApp, openBenchSession, ratio } from './support/bench-session';
+import { downloadTrip, plainFetch } from './support/trip-download';
+
+// The demo trip downloaded by the app against a plain concurrent fetch of the same files,
+// with the same concurrency, in the same browser.
+const session = await openBenchSession();
+try {
+  // The demo server makes its files at the first question: a first download warms it up.
+  await downloadTrip(await openApp(await session.newContext()), 'demo', '1234');
+  const page = await openApp(await session.newContext());
+  const download = await downloadTrip(page, 'demo', '1234');
+  if (!download.completed) {
+    throw new Error('The demo trip did not download');
+  }
+  const fetched = await plainFetch(page, download.files, download.concurrency);
+  console.log(`trip download: ${download.files.length} files, ${(fetched.bytes / 1e6).toFixed(1)} MB, ${download.concurrency} at once`);
+  console.log(`  synchronization ${milliseconds(download.milliseconds)} (with the map service's two "waiting" answers, 1 s apart)`);
+  console.log(`  plain fetch     ${milliseconds(fetched.milliseconds)}`);
+  console.log(`  ratio synchronization / plain fetch: ${ratio(download.milliseconds, fetched.milliseconds)}`);
+} finally {
+  await session.close();
+}
