@@ -253,6 +253,8 @@ test('a trip with scripts, handlers, other schemes and rule-closing styles runs 
   // The trip's name goes into the size prompt escaped: none of its markup becomes elements.
   await expect(prompt.getByRole('button', { name: 'Yes' })).toBeVisible();
   expect(await prompt.locator('img, svg, iframe, script, a, style, math').count()).toBe(0);
+  // The markup shows as text, and the toolkit keeps the message rather than dropping it.
+  await expect(prompt.locator('.alert-message')).toContainText('<script>window.__pwned=1</script>');
   await expectHarmless(page, 'size prompt', dialogs);
   await prompt.getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 60_000 });
