@@ -12,6 +12,7 @@ import { RASTER_TILE_PROTOCOL, VECTOR_TILE_PROTOCOL } from './tile-url';
 type MapLibrary = typeof maplibre;
 
 const MAP_LIBRARY_STYLESHEET = 'assets/maplibre/maplibre-gl.css';
+const MAP_LIBRARY_WORKER = 'assets/maplibre/maplibre-gl-worker.mjs';
 const SQLITE_WASM = 'assets/sqlite/wa-sqlite.wasm';
 
 /** The address of a file named by a style's `path` in the folder of the tile databases. */
@@ -93,9 +94,9 @@ export class MaplibreVectorMapEngine implements VectorMapEngine {
       link.rel = 'stylesheet';
       link.href = MAP_LIBRARY_STYLESHEET;
       this.document.head.appendChild(link);
-      // The library is a UMD bundle: its exports arrive as the module's default.
-      const module = (await import('maplibre-gl')) as unknown as { default?: MapLibrary };
-      const maps = module.default ?? (module as unknown as MapLibrary);
+      const maps = await import('maplibre-gl');
+      // The library looks for its worker beside its own module, which bundling moves.
+      maps.setWorkerUrl(new URL(MAP_LIBRARY_WORKER, this.document.baseURI).href);
       const held = (address: string) => this.pool.held(address);
       maps.addProtocol(VECTOR_TILE_PROTOCOL, offlineTileReader(held, false));
       maps.addProtocol(RASTER_TILE_PROTOCOL, offlineTileReader(held, true));

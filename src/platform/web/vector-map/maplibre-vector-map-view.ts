@@ -82,7 +82,7 @@ export class MaplibreVectorMapView implements VectorMapView {
     for (const layer of this.map.getStyle().layers) {
       if (!this.baseLayerIds.has(layer.id) || layer.type !== 'symbol') continue;
       const label = labelInLanguage(layer.layout?.['text-field'], language);
-      if (label) this.map.setLayoutProperty(layer.id, 'text-field', label);
+      if (label) this.map.setLayoutProperty(layer.id, 'text-field', label as maplibre.ExpressionSpecification);
     }
   }
 
