@@ -50,9 +50,7 @@ test('stores every content kind of the demo trip through the real downloader and
   const { trip, walletPath } = await page.evaluate(async ({ username, walletNumber }) => {
     const app = window.__app;
     const utilities = app.get(app.Utilities);
-    const settings = await app.get(app.SettingsProvider).getSettings();
-    settings.rootURL = await utilities.getRootURL();
-    app.get(app.Downloader).init(settings.download.maxConcurrency, settings.download.maxRetry);
+    await app.startServices();
 
     const { url } = utilities.getRequestInfoForEnv(username, walletNumber);
     const params = Object.entries(utilities.getRequestParams(username, walletNumber)).map(([name, value]) => [name, String(value)]);

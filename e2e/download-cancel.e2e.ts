@@ -87,9 +87,7 @@ for (const { stage, walletNumber, event } of EVENT_CANCELS) {
       async ({ walletNumber, event }) => {
         const app = window.__app;
         const synchronization = window.__synchronization;
-        const settings = await app.get(app.SettingsProvider).getSettings();
-        settings.rootURL = await app.get(app.Utilities).getRootURL();
-        app.get(app.Downloader).init(settings.download.maxConcurrency, settings.download.maxRetry);
+        await app.startServices();
         app.get(synchronization.ConnectionState).askAboutSync = async () => true;
         const synchronizer = app.get(synchronization.Synchronizer);
         const statuses: string[] = [];

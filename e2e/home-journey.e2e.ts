@@ -3,6 +3,7 @@ import { demoPreferences } from '../server/demo-trip/preferences';
 import { tripDayText } from '../server/demo-trip/trip-day';
 import { demoTripStyles } from '../server/demo-trip/trip-styles';
 import { pictureWidth } from './support/picture-width';
+import { downloadWallet } from './support/wallet-sign-in';
 
 /** The demo wallet whose trip chooses the classical home (server/README.md). */
 const CLASSICAL_WALLET = 'CLASSIC1';
@@ -54,17 +55,6 @@ async function addRefusedLinks(context: BrowserContext): Promise<void> {
   );
   // Pages opened outside the app get a page of their own: the machine has no network.
   await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
-}
-
-async function downloadClassicalTrip(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Wallet number').fill(CLASSICAL_WALLET);
-  await page.getByRole('button', { name: 'Download the wallet' }).click();
-  const prompt = page.locator('ion-alert');
-  await prompt.getByRole('button', { name: 'Yes' }).click();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 45_000 });
 }
 
 /**
@@ -225,7 +215,7 @@ test.describe('the classical home and the day page', () => {
 
   test('on a phone: the tiles fill the screen, follow a rotation, and the first day opens its documents and links', async ({ page, context }, testInfo) => {
     await page.setViewportSize(PHONE);
-    await downloadClassicalTrip(page);
+    await downloadWallet(page, CLASSICAL_WALLET);
     await expectClassicalHome(page, PHONE);
     await screenshot(page, testInfo, 'home-phone');
     await expectClassicalHome(page, PHONE_SIDEWAYS);
@@ -236,7 +226,7 @@ test.describe('the classical home and the day page', () => {
 
   test('on a tablet: the tiles fill the screen, follow a resize, and the first day opens its documents and links', async ({ page, context }, testInfo) => {
     await page.setViewportSize(TABLET);
-    await downloadClassicalTrip(page);
+    await downloadWallet(page, CLASSICAL_WALLET);
     await expectClassicalHome(page, TABLET);
     await screenshot(page, testInfo, 'home-tablet');
     await expectClassicalHome(page, PHONE);
@@ -245,7 +235,7 @@ test.describe('the classical home and the day page', () => {
   });
 
   test('with the network cut after the download, the home and the first day work the same', async ({ page, context }, testInfo) => {
-    await downloadClassicalTrip(page);
+    await downloadWallet(page, CLASSICAL_WALLET);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await context.setOffline(true);
     await page.reload();

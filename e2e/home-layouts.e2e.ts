@@ -1,27 +1,12 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { pictureWidth } from './support/picture-width';
-
-/** The demo trip's name (server/demo-trip/trip-description.ts). */
-const TRIP_NAME = 'Provence and Tuscany';
+import { TRIP_NAME } from './support/stored-trip';
+import { downloadWallet } from './support/wallet-sign-in';
 
 const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'tablet', width: 1024, height: 768 },
 ];
-
-/** Signs in to one of the demo wallets and waits for its home. */
-async function downloadTrip(page: Page, walletNumber: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/wallet\/sync$/);
-  await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Wallet number').fill(walletNumber);
-  await page.getByRole('button', { name: 'Download the wallet' }).click();
-  const prompt = page.locator('ion-alert');
-  await expect(prompt).toContainText(TRIP_NAME);
-  await prompt.getByRole('button', { name: 'Yes' }).click();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 45_000 });
-}
 
 /** Whether every picture drawn as a background in the area has loaded. */
 async function backgroundPicturesLoad(page: Page, pictures: Locator): Promise<void> {
@@ -90,7 +75,7 @@ for (const viewport of VIEWPORTS) {
 
     for (const [walletNumber, check] of Object.entries(checks)) {
       test(`${walletNumber} opens its home in its own layout`, async ({ page }, testInfo) => {
-        await downloadTrip(page, walletNumber);
+        await downloadWallet(page, walletNumber, TRIP_NAME);
         await check(page);
         await page.screenshot({ path: testInfo.outputPath(`${walletNumber}-${viewport.name}.png`) });
       });
@@ -99,7 +84,7 @@ for (const viewport of VIEWPORTS) {
 }
 
 test('the module home’s magazine is ordered by city', async ({ page }) => {
-  await downloadTrip(page, 'MODULE1');
+  await downloadWallet(page, 'MODULE1', TRIP_NAME);
   const home = page.locator('home-module');
   // Apt, Gordes, Montalcino, Siena; the trip sends them in another order.
   await expect(home.locator('.magazine-title')).toHaveText(['Market mornings in Provence', 'Stone villages of the Luberon', 'Brunello country', 'Siena, its square and its Palio']);
@@ -107,7 +92,7 @@ test('the module home’s magazine is ordered by city', async ({ page }) => {
 });
 
 test('Update Now downloads the trip again and ends on the refreshed home', async ({ page }, testInfo) => {
-  await downloadTrip(page, 'MODULE1');
+  await downloadWallet(page, 'MODULE1', TRIP_NAME);
   const home = page.locator('home-module');
   await expect(home.locator('.module-item')).toHaveCount(5);
   const before = await synchronizedAt(page);
@@ -130,7 +115,7 @@ test('Update Now downloads the trip again and ends on the refreshed home', async
 });
 
 test('a soft download that fails says why and leaves the trip shown', async ({ page, context }) => {
-  await downloadTrip(page, 'MODULE1');
+  await downloadWallet(page, 'MODULE1', TRIP_NAME);
   const home = page.locator('home-module');
   await expect(home.locator('.module-item')).toHaveCount(5);
   const before = await synchronizedAt(page);

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { demoTripDates } from '../server/demo-trip/trip-dates';
 import { useSynchronizationHarness } from './support/synchronization-harness';
+import { submitSignIn } from './support/wallet-sign-in';
 
 /** The hostile demo wallets (server/README.md): file paths, screens' markup and links, a climbing guide archive. */
 const PATHS_WALLET = 'HOSTILE1';
@@ -23,13 +24,6 @@ async function listFileTree(): Promise<string[]> {
   }
   await walk(await navigator.storage.getDirectory(), '');
   return names.sort();
-}
-
-async function startServices(): Promise<void> {
-  const app = window.__app;
-  const settings = await app.get(app.SettingsProvider).getSettings();
-  settings.rootURL = await app.get(app.Utilities).getRootURL();
-  app.get(app.Downloader).init(settings.download.maxConcurrency, settings.download.maxRetry);
 }
 
 /** One download with the size prompt answered yes; its events, and the folder of the wallet the download made. */
@@ -108,7 +102,7 @@ async function readKinds() {
 test('a trip whose every path, id and file name climbs out writes nothing outside its wallet and still downloads the rest', async ({ page }) => {
   test.setTimeout(120_000);
   await useSynchronizationHarness(page);
-  await page.evaluate(startServices);
+  await page.evaluate(() => window.__app.startServices());
   const before = await page.evaluate(listFileTree);
 
   const result = await page.evaluate(download, PATHS_WALLET);
@@ -153,7 +147,7 @@ test('a trip whose every path, id and file name climbs out writes nothing outsid
 test('a guide archive whose entries climb out fails the download, writes nothing outside and leaves the trip before it current', async ({ page }) => {
   test.setTimeout(150_000);
   await useSynchronizationHarness(page);
-  await page.evaluate(startServices);
+  await page.evaluate(() => window.__app.startServices());
   const first = await page.evaluate(download, '1234');
   expect(first.completed).toBe(true);
   const before = await page.evaluate(listFileTree);
@@ -245,10 +239,7 @@ test('a trip with scripts, handlers, other schemes and rule-closing styles runs 
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/wallet\/sync$/);
-  await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Wallet number').fill(MARKUP_WALLET);
-  await page.getByRole('button', { name: 'Download the wallet' }).click();
+  await submitSignIn(page, MARKUP_WALLET);
   const prompt = page.locator('ion-alert');
   // The trip's name goes into the size prompt escaped: none of its markup becomes elements.
   await expect(prompt.getByRole('button', { name: 'Yes' })).toBeVisible();

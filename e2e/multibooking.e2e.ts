@@ -1,5 +1,6 @@
 import { expect, Page, test, TestInfo } from '@playwright/test';
 import { useAppInjectorHarness } from './support/app-injector-harness';
+import { acceptSizePrompt, submitSignIn } from './support/wallet-sign-in';
 
 /** The two demo trips (server/demo-trip/trip-description.ts and second-trip.ts) and their wallet numbers. */
 const PROVENCE = { name: 'Provence and Tuscany', walletNumber: '1234' };
@@ -29,12 +30,8 @@ async function downloadTrip(page: Page, trip: { name: string; walletNumber: stri
   await openTripList(page);
   await page.locator('page-wallet-list ion-button.add-wallet').click();
   await expect(page).toHaveURL(/\/wallet\/sync$/);
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Wallet number').fill(trip.walletNumber);
-  await page.getByRole('button', { name: 'Download the wallet' }).click();
-  const prompt = page.locator('ion-alert');
-  await expect(prompt).toContainText(trip.name);
-  await prompt.getByRole('button', { name: 'Yes' }).click();
+  await submitSignIn(page, trip.walletNumber);
+  await acceptSizePrompt(page, trip.name);
   await expectHomeOf(page, trip.name);
 }
 
@@ -50,8 +47,7 @@ async function storedTrips(page: Page) {
   await useAppInjectorHarness(page);
   return page.evaluate(async () => {
     const app = window.__app;
-    const settings = await app.get(app.SettingsProvider).getSettings();
-    settings.rootURL = await app.get(app.Utilities).getRootURL();
+    await app.startServices();
     const walletList = await app.get(app.WalletList).load();
     const mapFiles = (await app.get(app.Utilities).getAllMapFiles()).map((entry) => entry.name);
     return Promise.all(

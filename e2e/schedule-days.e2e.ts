@@ -1,22 +1,11 @@
 import { BrowserContext, expect, Page, test, TestInfo } from '@playwright/test';
+import { downloadWallet } from './support/wallet-sign-in';
 
 /** The demo trip began two days ago (server/demo-trip/trip-dates.ts), so today is its third row. */
 const TODAY_ROW = 'item-2';
 
 /** The demo trip with the classical home, whose schedule tile these tests tap (server/README.md). */
 const CLASSICAL_WALLET = 'CLASSIC1';
-
-async function downloadDemoTrip(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/wallet\/sync$/);
-  await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Wallet number').fill(CLASSICAL_WALLET);
-  await page.getByRole('button', { name: 'Download the wallet' }).click();
-  const prompt = page.locator('ion-alert');
-  await prompt.getByRole('button', { name: 'Yes' }).click();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 45_000 });
-}
 
 /** The schedule tile of the home screen leads to the day list. */
 async function openSchedule(page: Page): Promise<void> {
@@ -37,7 +26,7 @@ test.describe('on a tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
   test('shows the day list beside the first day, and Today moves the mark', async ({ page }, testInfo) => {
-    await downloadDemoTrip(page);
+    await downloadWallet(page, CLASSICAL_WALLET);
     await openSchedule(page);
     const side = page.locator('page-schedules schedules-menu.side-column');
     const day = page.locator('page-schedules page-schedule.embedded-day');
@@ -64,7 +53,7 @@ test.describe('on a tablet', () => {
   });
 
   test('follows the window width: narrow, the list alone; wide again, a day beside it', async ({ page }) => {
-    await downloadDemoTrip(page);
+    await downloadWallet(page, CLASSICAL_WALLET);
     await openSchedule(page);
     await expect(page.locator('page-schedules page-schedule.embedded-day')).toBeVisible();
     await page.setViewportSize({ width: 600, height: 768 });
@@ -80,7 +69,7 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('opens a tapped day on its own page, and back returns to the list', async ({ page }, testInfo) => {
-    await downloadDemoTrip(page);
+    await downloadWallet(page, CLASSICAL_WALLET);
     await openSchedule(page);
     const list = page.locator('page-schedules schedules-menu');
     await expect(list.locator('.day-row')).toHaveCount(15);
@@ -101,7 +90,7 @@ test.describe('on a phone', () => {
 
   test('shows the welcome text and travellers; a link in it opens a new tab while the app stays', async ({ page, context }, testInfo) => {
     await answerTripLinks(context);
-    await downloadDemoTrip(page);
+    await downloadWallet(page, CLASSICAL_WALLET);
     await openSchedule(page);
     await page.locator('schedules-menu .welcome-button').click();
     await expect(page).toHaveURL(/\/schedule\/intro$/);
@@ -119,7 +108,7 @@ test.describe('on a phone', () => {
 
   test('lists the information texts by country, opens a country and a text, and its links open a tab', async ({ page, context }, testInfo) => {
     await answerTripLinks(context);
-    await downloadDemoTrip(page);
+    await downloadWallet(page, CLASSICAL_WALLET);
     await openSchedule(page);
     await page.locator('schedules-menu .info-button').click();
     await expect(page).toHaveURL(/\/schedule\/info$/);
@@ -166,7 +155,7 @@ test.describe('on a tablet, the information page', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
   test('shows its groups and footer', async ({ page }, testInfo) => {
-    await downloadDemoTrip(page);
+    await downloadWallet(page, CLASSICAL_WALLET);
     await openSchedule(page);
     await page.locator('schedules-menu.side-column .info-button').click();
     await expect(page.locator('page-schedule-info .country-row')).toHaveCount(2);

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { mountLayerMap } from './support/layer-map-harness';
+import { downloadWallet } from './support/wallet-sign-in';
 
 /** The demo trip's first map content frames Avignon (server/demo-map/demo-map-contents.ts). */
 const AVIGNON_FRAME = { lng: 4.8075, lat: 43.95, scale: 0.00012 };
@@ -14,14 +15,7 @@ const SIGHT_LABEL: Rgb = [0x7a, 0x2e, 0x12];
 type Rgb = [number, number, number];
 
 async function downloadDemoTrip(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/wallet\/sync$/);
-  await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Wallet number').fill('1234');
-  await page.getByRole('button', { name: 'Download the wallet' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 45_000 });
+  await downloadWallet(page, '1234');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 

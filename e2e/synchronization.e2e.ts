@@ -9,10 +9,7 @@ type RecordedEvent = { status: string; params?: Record<string, unknown> };
 
 /** The app's services as start-up prepares them; the page's wake lock requests are counted. */
 async function startServices() {
-  const app = window.__app;
-  const settings = await app.get(app.SettingsProvider).getSettings();
-  settings.rootURL = await app.get(app.Utilities).getRootURL();
-  app.get(app.Downloader).init(settings.download.maxConcurrency, settings.download.maxRetry);
+  await window.__app.startServices();
   const wakeLock = navigator.wakeLock;
   const request = wakeLock.request.bind(wakeLock);
   const record = window as unknown as { wakeLocks: { type: string; lock?: WakeLockSentinel }[] };

@@ -33,9 +33,7 @@ export async function downloadTrip(page: Page, username: string, walletNumber: s
   const measured = await page.evaluate(async ({ username, walletNumber }) => {
     const app = window.__app;
     const synchronization = window.__synchronization;
-    const settings = await app.get(app.SettingsProvider).getSettings();
-    settings.rootURL = await app.get(app.Utilities).getRootURL();
-    app.get(app.Downloader).init(settings.download.maxConcurrency, settings.download.maxRetry);
+    const settings = await app.startServices();
     app.get(synchronization.ConnectionState).askAboutSync = async () => true;
     const walletList = await app.get(app.WalletList).load();
     const wallet = walletList.getCurrent() ?? walletList.newWallet();

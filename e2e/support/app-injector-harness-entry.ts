@@ -20,6 +20,7 @@ import { provideWebPlatform } from '../../src/platform/web/provide-web-platform'
 import { Aborter } from '../../src/services/aborter';
 import { Downloader } from '../../src/services/downloader';
 import { JsonLoader } from '../../src/services/json-loader';
+import type { Settings } from '../../src/services/settings';
 import { SettingsProvider } from '../../src/services/settings-provider';
 import { Utilities } from '../../src/services/utilities';
 import { WalletFactory } from '../../src/wallet/wallet-factory';
@@ -47,22 +48,30 @@ const application = createApplication({
 });
 let injector: EnvironmentInjector | undefined;
 
+function get<T>(token: ProviderToken<T>): T {
+  if (!injector) {
+    throw new Error('The app injector is not ready');
+  }
+  return injector.get(token);
+}
+
 /**
  * What a test reaches in the page as window.__app: once `ready` has settled, `get(token)`
  * answers the root instance of a service, as `inject` would in the app; the classes are there
- * for a test to name as tokens. Nothing is started: a test loads the settings and inits the
- * downloader as start-up does.
+ * for a test to name as tokens. Nothing is started until a test calls `startServices`.
  */
 const app = {
   ready: application.then((made) => {
     injector = made.injector;
     return true;
   }),
-  get: <T>(token: ProviderToken<T>): T => {
-    if (!injector) {
-      throw new Error('The app injector is not ready');
-    }
-    return injector.get(token);
+  get,
+  /** Loads the settings with the app's root address and inits the downloader, as start-up does. */
+  startServices: async (): Promise<Settings> => {
+    const settings = await get(SettingsProvider).getSettings();
+    settings.rootURL = await get(Utilities).getRootURL();
+    get(Downloader).init(settings.download.maxConcurrency, settings.download.maxRetry);
+    return settings;
   },
   Aborter,
   Downloader,

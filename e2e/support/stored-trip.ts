@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { useAppInjectorHarness } from './app-injector-harness';
+import { acceptSizePrompt, downloadWallet, submitSignIn } from './wallet-sign-in';
 
 /** The demo trip's name (server/demo-trip/trip-description.ts). */
 export const TRIP_NAME = 'Provence and Tuscany';
@@ -29,22 +30,15 @@ export async function signIn(page: Page, walletNumber: string, { stored = true, 
     });
   }
   // The form takes the stored wallet's credentials when it opens, so it is filled only after that.
-  await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Wallet number').fill(walletNumber);
-  await page.getByRole('button', { name: 'Download the wallet' }).click();
-  if (!sizePrompt) {
-    return;
+  await submitSignIn(page, walletNumber);
+  if (sizePrompt) {
+    await acceptSizePrompt(page, TRIP_NAME);
   }
-  const prompt = page.locator('ion-alert');
-  await expect(prompt).toContainText(TRIP_NAME, { timeout: 15_000 });
-  await prompt.getByRole('button', { name: 'Yes' }).click();
 }
 
 /** The demo trip downloaded from the sign-in screen, as every test here starts. */
 export async function downloadDemoTrip(page: Page): Promise<void> {
-  await signIn(page, '1234', { stored: false });
-  await expect(page).toHaveURL(/\/home$/, { timeout: 45_000 });
+  await downloadWallet(page, '1234', TRIP_NAME);
 }
 
 /** The failure alert of the download screen, with its message; OK closes it and gives the form back. */
@@ -73,8 +67,7 @@ export async function cleanAndReadStoredTrip(page: Page): Promise<StoredTrip> {
   await useAppInjectorHarness(page);
   return page.evaluate(async () => {
     const app = window.__app;
-    const settings = await app.get(app.SettingsProvider).getSettings();
-    settings.rootURL = await app.get(app.Utilities).getRootURL();
+    await app.startServices();
     const walletList = await app.get(app.WalletList).load();
     await walletList.clean();
     const current = walletList.getCurrent();

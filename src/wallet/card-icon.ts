@@ -1,21 +1,5 @@
 import { addIcons } from 'ionicons';
-import {
-  airplaneOutline,
-  arrowForwardOutline,
-  arrowRedoSharp,
-  bookOutline,
-  calendarOutline,
-  callOutline,
-  chevronForwardOutline,
-  documentTextOutline,
-  giftOutline,
-  globeOutline,
-  heartOutline,
-  informationCircleOutline,
-  mailOutline,
-  mapOutline,
-  starOutline,
-} from 'ionicons/icons';
+import * as CARD_ICON_SET from './card-icon-set';
 
 /** Names of the older icon set that the card service may still send, with the current icon drawn for them. */
 const LEGACY_ICONS: Readonly<Record<string, string>> = {
@@ -28,26 +12,7 @@ export function cardIcon(name: string): string {
   return LEGACY_ICONS[name] ?? name;
 }
 
-/**
- * The icons the card views can draw without fetching: the build carries no icon files, so
- * only these show; any other name leaves the icon's place empty.
- */
+/** Registers the card icon set, so a card's icon draws offline. */
 export function addCardIcons(): void {
-  addIcons({
-    airplaneOutline,
-    arrowForwardOutline,
-    arrowRedoSharp,
-    bookOutline,
-    calendarOutline,
-    callOutline,
-    chevronForwardOutline,
-    documentTextOutline,
-    giftOutline,
-    globeOutline,
-    heartOutline,
-    informationCircleOutline,
-    mailOutline,
-    mapOutline,
-    starOutline,
-  });
+  addIcons(CARD_ICON_SET);
 }

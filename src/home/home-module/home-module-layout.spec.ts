@@ -14,25 +14,13 @@ import { WalletList } from '../../wallet/wallet-list';
 import { WalletListModel } from '../../wallet/wallet-list-model';
 import { HomeModuleEntry } from '../home-module-entry';
 import { HomeTemplateData } from '../home-template-data';
+import { homeTemplateData } from '../testing/home-template-fixture';
 import { HomeModuleLayout } from './home-module-layout';
 
 const TILE: HomeModuleEntry = { label: 'button.schedule', classIcon: 'calendar', state: 'schedule', routerLink: '/schedule' };
 
 function context(modules: HomeModuleEntry[]): HomeTemplateData {
-  return {
-    title: 'Provence',
-    layout: 'module',
-    modules,
-    startDate: '',
-    endDate: '',
-    guides: [],
-    checklists: [],
-    scheduleInfo: null,
-    scheduleTexts: null,
-    magazineArticles: [],
-    catalogs: [],
-    excursionImage: null,
-  };
+  return homeTemplateData({ title: 'Provence', layout: 'module', modules });
 }
 
 /** The synchronization as the home sees it: the events of one download, then its result. */

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Guide } from '../../content/guides/guide';
 import { HomeTemplateData } from '../home-template-data';
+import { homeTemplateData } from '../testing/home-template-fixture';
 import { HomeNew } from './home-new';
 
 function guide(ref: string, options: { pois: number; maps: number; chapters: number }): Guide {
@@ -21,21 +22,14 @@ function guide(ref: string, options: { pois: number; maps: number; chapters: num
 }
 
 function context(extra: Partial<HomeTemplateData>): HomeTemplateData {
-  return {
+  return homeTemplateData({
     title: '<b>Provence</b>',
     layout: 'list',
     modules: [{ label: 'Flights', classIcon: 'flight', state: 'flights', routerLink: '/flight' }],
     startDate: '01.05.24',
     endDate: '12.05.24',
-    guides: [],
-    checklists: [],
-    scheduleInfo: null,
-    scheduleTexts: null,
-    magazineArticles: [],
-    catalogs: [],
-    excursionImage: null,
     ...extra,
-  };
+  });
 }
 
 describe('home-new', () => {

@@ -1,8 +1,6 @@
 import { Component, effect, inject, input, linkedSignal, untracked } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack, homeOutline } from 'ionicons/icons';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
 import { ListProvider } from '../../content/list-provider';
 import type { Day } from '../../content/schedule/day';
 import { DayList } from '../../content/schedule/day-list';
@@ -12,6 +10,7 @@ import type { Wallet } from '../../wallet/wallet';
 import { WalletList } from '../../wallet/wallet-list';
 import type { WalletListModel } from '../../wallet/wallet-list-model';
 import { MasonryComponent } from '../../widgets/masonry/masonry.component';
+import { ScheduleHeader } from '../schedule-header';
 import { ScheduleItemMasonry } from './schedule-item-masonry';
 import { ScheduleSeparatorMasonry } from './schedule-separator-masonry';
 import { ScheduleSubtitleMasonry } from './schedule-subtitle-masonry';
@@ -21,15 +20,8 @@ import { ScheduleTitleMasonry } from './schedule-title-masonry';
 @Component({
   selector: 'page-schedule',
   imports: [
-    RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
+    ScheduleHeader,
     MasonryComponent,
     ScheduleTitleMasonry,
     ScheduleSeparatorMasonry,
@@ -54,7 +46,6 @@ export class PageSchedule {
   protected readonly currentDay = linkedSignal(() => this.day());
 
   constructor() {
-    addIcons({ chevronBack, homeOutline });
     const date = inject(ActivatedRoute).snapshot.paramMap.get('date');
     if (date !== null) {
       this.loadRouted(date);

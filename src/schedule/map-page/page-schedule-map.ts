@@ -1,21 +1,6 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  ViewDidEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
+import { IonContent, MenuController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack, homeOutline } from 'ionicons/icons';
 import { ListProvider } from '../../content/list-provider';
 import { LayerMap } from '../../maps/layer-map/layer-map';
 import type { MapFilterRecord } from '../../maps/layer-map/map-content';
@@ -23,13 +8,14 @@ import type { MapFeature } from '../../platform/vector-map-engine';
 import { Utilities } from '../../services/utilities';
 import type { Wallet } from '../../wallet/wallet';
 import type { WalletListModel } from '../../wallet/wallet-list-model';
+import { ScheduleHeader } from '../schedule-header';
 import { type MapSelection, selectOnMap } from './map-selection';
 import { scheduleMapPaths, type ScheduleMapPaths } from './schedule-map-paths';
 
 /** The trip's offline map over the whole screen, every filtered layer shown, a tapped point selected. */
 @Component({
   selector: 'page-schedule-map',
-  imports: [RouterLink, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, LayerMap],
+  imports: [IonContent, TranslatePipe, LayerMap, ScheduleHeader],
   templateUrl: './page-schedule-map.html',
   styleUrl: './page-schedule-map.scss',
 })
@@ -53,7 +39,6 @@ export class PageScheduleMap implements ViewDidEnter, ViewWillLeave {
   });
 
   constructor() {
-    addIcons({ chevronBack, homeOutline });
     this.load().catch((error: unknown) => {
       console.log('Error on load', error);
       this.failed.set(true);
