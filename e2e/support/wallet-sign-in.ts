@@ -2,7 +2,8 @@ import { expect, Page } from '@playwright/test';
 
 /** Fills the sign-in form with the demo user and a wallet number and sends it, once the form shows. */
 export async function submitSignIn(page: Page, walletNumber: string): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible();
+  // A first start loads the translations too, which takes a while on a busy machine.
+  await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible({ timeout: 15_000 });
   await page.getByPlaceholder('Username').fill('demo');
   await page.getByPlaceholder('Wallet number').fill(walletNumber);
   await page.getByRole('button', { name: 'Download the wallet' }).click();
