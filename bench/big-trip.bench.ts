@@ -5,7 +5,8 @@ import { downloadTrip } from './support/trip-download';
 
 // A generated big trip (60 days of 20 events, 500 contacts, 200 documents) against the demo
 // trip: the download, then the time to show the day list, a day and the contacts.
-const dayListRows = 'schedules-menu ion-item';
+const homeShown = 'page-home ion-content';
+const dayListRows = 'schedules-menu .day-row';
 const dayBricks = 'page-schedule .masonry-item';
 
 interface TripFigures {
@@ -17,11 +18,22 @@ interface TripFigures {
   contactCount: number;
 }
 
-async function shown(page: Page, path: string, selector: string): Promise<number> {
-  const started = Date.now();
-  await page.goto(path);
-  await page.locator(selector).first().waitFor({ state: 'visible' });
-  return Date.now() - started;
+/** From the home, as the schedule tile leads on: the day list, then a tap on the first day (a phone screen). */
+async function scheduleShown(page: Page): Promise<{ dayList: number; day: number }> {
+  await page.goto('/');
+  await page.locator(homeShown).first().waitFor({ state: 'visible' });
+  let started = Date.now();
+  // The router follows the address as it does a tile's link, whatever the home's layout.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/schedule');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.locator(dayListRows).first().waitFor({ state: 'visible' });
+  const dayList = Date.now() - started;
+  started = Date.now();
+  await page.locator(dayListRows).first().click();
+  await page.locator(dayBricks).first().waitFor({ state: 'visible' });
+  return { dayList, day: Date.now() - started };
 }
 
 /** The contacts as their screen gets them: the stored list read and built afresh, through the list cache. */
@@ -30,8 +42,7 @@ async function contactsLoaded(context: BrowserContext): Promise<{ milliseconds: 
   await useBenchHarness(page);
   return page.evaluate(async () => {
     const app = window.__app;
-    const settings = await app.get(app.SettingsProvider).getSettings();
-    settings.rootURL = await app.get(app.Utilities).getRootURL();
+    await app.startServices();
     const cache = app.get(app.ListProvider);
     await cache.init(app.get(app.WalletList));
     const started = performance.now();
@@ -46,9 +57,7 @@ async function measure(session: BenchSession, walletNumber: string): Promise<Tri
   if (!download.completed) {
     throw new Error(`The trip ${walletNumber} did not download`);
   }
-  const page = await context.newPage();
-  const dayList = await shown(page, '/schedule', dayListRows);
-  const day = await shown(page, `/schedule/day/${download.startDate}`, dayBricks);
+  const { dayList, day } = await scheduleShown(await context.newPage());
   const contacts = await contactsLoaded(context);
   await context.close();
   return { download: download.milliseconds, files: download.files.length, dayList, day, contacts: contacts.milliseconds, contactCount: contacts.count };

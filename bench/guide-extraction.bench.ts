@@ -30,8 +30,7 @@ try {
     async ({ address, guideId, rounds }) => {
       const app = window.__app;
       const bench = window.__bench;
-      const settings = await app.get(app.SettingsProvider).getSettings();
-      settings.rootURL = await app.get(app.Utilities).getRootURL();
+      await app.startServices();
       const files = app.get(bench.FILE_SYSTEM);
       const unziper = app.get(bench.Unziper);
       const archivePath = `bench/${guideId}.zip`;

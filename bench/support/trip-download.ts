@@ -7,8 +7,6 @@ export interface MeasuredDownload {
   milliseconds: number;
   /** The download's maximum number of files fetched at once, from the app's settings. */
   concurrency: number;
-  /** The downloaded trip's first day, "YYYY-MM-DD". */
-  startDate: string;
 }
 
 /** Addresses a download asks that are questions to a service rather than files. */
@@ -39,11 +37,10 @@ export async function downloadTrip(page: Page, username: string, walletNumber: s
     const wallet = walletList.getCurrent() ?? walletList.newWallet();
     const started = performance.now();
     const completed = await app.get(synchronization.Synchronizer).start(username, walletNumber, walletList, wallet);
-    const milliseconds = performance.now() - started;
-    return { completed, milliseconds, concurrency: settings.download.maxConcurrency, startDate: (await app.get(app.WalletList).load()).getCurrent()?.getStartDate() ?? '' };
+    return { completed, milliseconds: performance.now() - started, concurrency: settings.download.maxConcurrency };
   }, { username, walletNumber });
   page.off('request', record);
-  return { ...measured, files: [...new Set(files)] };
+  return { ...measured, files };
 }
 
 /** Fetches the addresses with at most `concurrency` at once, reading every body whole; the bytes read. */
