@@ -1,72 +1,31 @@
-import '@angular/compiler';
-import { provideHttpClient } from '@angular/common/http';
-import { provideZonelessChangeDetection, SecurityContext } from '@angular/core';
-import { createApplication, DomSanitizer } from '@angular/platform-browser';
-import { provideTranslateService } from '@ngx-translate/core';
+import './app-injector-harness-entry';
+import { SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { GuideDescriptor } from '../../src/content/guides/guide-descriptor';
 import { GuideList } from '../../src/content/guides/guide-list';
 import { ListProvider } from '../../src/content/list-provider';
-import { DEVICE_INFORMATION } from '../../src/platform/device-information';
-import { FILE_DOWNLOADER } from '../../src/platform/file-downloader';
-import { FILE_SYSTEM } from '../../src/platform/file-system';
-import { KEY_VALUE_STORE } from '../../src/platform/key-value-store';
-import { BrowserDeviceInformation } from '../../src/platform/web/browser-device-information';
-import { FetchFileDownloader } from '../../src/platform/web/fetch-file-downloader';
-import { FflateZipExtractor } from '../../src/platform/web/fflate-zip-extractor';
-import { LocalStorageKeyValueStore } from '../../src/platform/web/local-storage-key-value-store';
-import { OpfsFileSystem } from '../../src/platform/web/opfs-file-system';
-import { ZIP_EXTRACTOR } from '../../src/platform/zip-extractor';
 import { Aborter } from '../../src/services/aborter';
-import { Downloader } from '../../src/services/downloader';
 import { JsonLoader } from '../../src/services/json-loader';
-import { SettingsProvider } from '../../src/services/settings-provider';
 import { UnzipProgressEvent } from '../../src/services/unzip-progress';
 import { Unziper } from '../../src/services/unziper';
-import { Utilities } from '../../src/services/utilities';
 import { WALLET_LIST_FILE } from '../../src/wallet/stored-wallet-list';
 import { WalletData } from '../../src/wallet/wallet-data';
 import { WalletFactory } from '../../src/wallet/wallet-factory';
 
-/** The write worker's bundled code, filled in by the harness build. */
-declare const OPFS_WRITE_WORKER_SOURCE: string;
-
-const writeWorkerUrl = URL.createObjectURL(new Blob([OPFS_WRITE_WORKER_SOURCE], { type: 'text/javascript' }));
-
 /** The app's own services on the web platform, as start-up prepares them, without the app's screens. */
-async function startServices() {
-  const fileSystem = new OpfsFileSystem(
-    () => navigator.storage.getDirectory(),
-    () => new Worker(writeWorkerUrl),
-  );
-  const store = new LocalStorageKeyValueStore(localStorage);
-  const application = await createApplication({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideTranslateService(),
-      { provide: FILE_SYSTEM, useValue: fileSystem },
-      { provide: FILE_DOWNLOADER, useValue: new FetchFileDownloader(fileSystem) },
-      { provide: ZIP_EXTRACTOR, useValue: new FflateZipExtractor(fileSystem) },
-      { provide: KEY_VALUE_STORE, useValue: store },
-      { provide: DEVICE_INFORMATION, useValue: new BrowserDeviceInformation(navigator, store) },
-    ],
-  });
-  const injector = application.injector;
-  const settings = await injector.get(SettingsProvider).getSettings();
-  settings.rootURL = await injector.get(Utilities).getRootURL();
-  injector.get(Downloader).init(settings.download.maxConcurrency, settings.download.maxRetry);
+const services = window.__app.ready.then(async () => {
+  const app = window.__app;
+  await app.startServices();
   return {
-    guideList: injector.get(GuideList),
-    listProvider: injector.get(ListProvider),
-    unziper: injector.get(Unziper),
-    aborter: injector.get(Aborter),
-    jsonLoader: injector.get(JsonLoader),
-    walletFactory: injector.get(WalletFactory),
-    sanitizer: injector.get(DomSanitizer),
+    guideList: app.get(GuideList),
+    listProvider: app.get(ListProvider),
+    unziper: app.get(Unziper),
+    aborter: app.get(Aborter),
+    jsonLoader: app.get(JsonLoader),
+    walletFactory: app.get(WalletFactory),
+    sanitizer: app.get(DomSanitizer),
   };
-}
-
-const services = startServices();
+});
 
 /**
  * The guides' part of a download, in the synchronization's order: the size already on the
