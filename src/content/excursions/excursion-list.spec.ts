@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
+import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Aborter } from '../../services/aborter';
-import { Downloader } from '../../services/downloader';
 import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
 import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { configureContentTestBed } from '../testing/content-test-bed';
 import { ExcursionImage } from './excursion-image';
 import { ExcursionList } from './excursion-list';
 
@@ -22,18 +18,8 @@ describe('ExcursionList', () => {
   const picture = (path: string, extra: Record<string, unknown> = {}): ExcursionImage => ({ url: `https://files.test/${path}`, path, size: 10, ...extra });
 
   beforeEach(() => {
-    platform = createTestPlatform();
-    downloader = new FakeDownloader(platform.fileSystem);
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
-        provideTranslateService(),
-        { provide: Downloader, useValue: downloader },
-      ],
-    });
+    ({ platform, downloader, wallet } = configureContentTestBed());
     excursions = TestBed.inject(ExcursionList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,12 +12,15 @@ import { WalletFactory } from '../../wallet/wallet-factory';
 export interface ContentTestBed {
   platform: TestPlatform;
   downloader: FakeDownloader;
-  /** A downloaded wallet; its folder is "/wallets/300/anna/1". */
-  wallet: Wallet;
+  /** A downloaded wallet; its folder is "/wallets/300/anna/1". Made at first use, so a test can still add to the module before. */
+  readonly wallet: Wallet;
 }
 
-/** A content kind on the in-memory platform: stored JSON answered from memory, transfers faked. */
-export function configureContentTestBed(): ContentTestBed {
+/**
+ * A content kind on the in-memory platform: stored JSON answered from memory, transfers faked.
+ * A kind that needs more stand-ins gives them; they replace the defaults.
+ */
+export function configureContentTestBed(providers: Provider[] = []): ContentTestBed {
   const platform = createTestPlatform();
   const downloader = new FakeDownloader(platform.fileSystem);
   TestBed.configureTestingModule({
@@ -25,8 +29,16 @@ export function configureContentTestBed(): ContentTestBed {
       provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
       provideTranslateService(),
       { provide: Downloader, useValue: downloader },
+      ...providers,
     ],
   });
-  const wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
-  return { platform, downloader, wallet };
+  let wallet: Wallet | undefined;
+  return {
+    platform,
+    downloader,
+    get wallet(): Wallet {
+      wallet ??= TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
+      return wallet;
+    },
+  };
 }

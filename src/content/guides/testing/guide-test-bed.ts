@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
 import { FakeZipExtractor } from '../../../platform/testing/fake-zip-extractor';
-import { createTestPlatform, TestPlatform } from '../../../platform/testing/provide-test-platform';
+import { TestPlatform } from '../../../platform/testing/provide-test-platform';
 import { ZIP_EXTRACTOR } from '../../../platform/zip-extractor';
-import { Downloader } from '../../../services/downloader';
 import { Settings } from '../../../services/settings';
 import { SettingsProvider } from '../../../services/settings-provider';
 import { Utilities } from '../../../services/utilities';
 import { WindowProvider } from '../../../services/window-provider';
+import { configureContentTestBed } from '../../testing/content-test-bed';
 import { FakeDownloader } from '../../../wallet/testing/fake-downloader';
-import { memoryFileAnswers } from '../../../wallet/testing/memory-file-answers';
 
 export const DATA_ROOT_URL = '/app-files/data';
 
@@ -24,20 +21,12 @@ export interface GuideTestBed {
 
 /** The guide kind on the in-memory platform: stored JSON answered from memory, transfers and extractions faked. */
 export async function configureGuideTestBed(): Promise<GuideTestBed> {
-  const platform = createTestPlatform();
-  const downloader = new FakeDownloader(platform.fileSystem);
   const zipExtractor = new FakeZipExtractor();
   const screen = { width: 390 };
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
-      provideTranslateService(),
-      { provide: Downloader, useValue: downloader },
-      { provide: ZIP_EXTRACTOR, useValue: zipExtractor },
-      { provide: WindowProvider, useValue: { getScreenWidth: () => screen.width } },
-    ],
-  });
+  const { platform, downloader } = configureContentTestBed([
+    { provide: ZIP_EXTRACTOR, useValue: zipExtractor },
+    { provide: WindowProvider, useValue: { getScreenWidth: () => screen.width } },
+  ]);
   TestBed.inject(SettingsProvider).settings = { rootURL: DATA_ROOT_URL } as Settings;
   // Records mark stored addresses trusted against the data root's address, known once asked for.
   await TestBed.inject(Utilities).getRootURL();
