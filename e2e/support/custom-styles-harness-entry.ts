@@ -1,7 +1,7 @@
 import './app-injector-harness-entry';
-import { CustomStyles } from '../../src/services/custom-styles';
-import { StyleSettings } from '../../src/services/style-settings';
-import { WalletFactory } from '../../src/wallet/wallet-factory';
+import { CustomStyles } from '../../src/services/styles/custom-styles';
+import { StyleSettings } from '../../src/services/styles/style-settings';
+import { WalletFactory } from '../../src/wallet/trips/wallet-factory';
 
 /** The app's own services on the web platform, as start-up prepares them, without the app's screens. */
 const services = window.__app.ready.then(async () => {

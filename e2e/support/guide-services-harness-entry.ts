@@ -3,14 +3,14 @@ import { SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { GuideDescriptor } from '../../src/content/guides/guide-descriptor';
 import { GuideList } from '../../src/content/guides/guide-list';
-import { ListProvider } from '../../src/content/list-provider';
-import { Aborter } from '../../src/services/aborter';
-import { JsonLoader } from '../../src/services/json-loader';
-import { UnzipProgressEvent } from '../../src/services/unzip-progress';
-import { Unziper } from '../../src/services/unziper';
-import { WALLET_LIST_FILE } from '../../src/wallet/stored-wallet-list';
-import { WalletData } from '../../src/wallet/wallet-data';
-import { WalletFactory } from '../../src/wallet/wallet-factory';
+import { ListProvider } from '../../src/wallet/trips/list-provider';
+import { Aborter } from '../../src/services/download/aborter';
+import { JsonLoader } from '../../src/services/web/json-loader';
+import { UnzipProgressEvent } from '../../src/services/download/unzip-progress';
+import { Unziper } from '../../src/services/download/unziper';
+import { WALLET_LIST_FILE } from '../../src/wallet/trips/stored-wallet-list';
+import { WalletData } from '../../src/wallet/trips/wallet-data';
+import { WalletFactory } from '../../src/wallet/trips/wallet-factory';
 
 /** The app's own services on the web platform, as start-up prepares them, without the app's screens. */
 const services = window.__app.ready.then(async () => {

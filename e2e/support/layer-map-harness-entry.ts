@@ -4,16 +4,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationRef, ComponentRef, createComponent, inject, Input, provideZonelessChangeDetection, ViewChild } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ListProvider } from '../../src/content/list-provider';
+import { ListProvider } from '../../src/wallet/trips/list-provider';
 import { LayerMap } from '../../src/maps/layer-map/layer-map';
 import type { MapFilterRecord } from '../../src/maps/layer-map/map-content';
 import { VECTOR_MAP_ENGINE, type MapFeature, type VectorMapView } from '../../src/platform/vector-map-engine';
-import { provideWebPlatform } from '../../src/platform/web/provide-web-platform';
+import { provideWebPlatform } from '../../src/app/provide-web-platform';
 import { MaplibreVectorMapEngine } from '../../src/platform/web/vector-map/maplibre-vector-map-engine';
 import { SqliteWorkerClient } from '../../src/platform/web/vector-map/sqlite-worker-client';
 import { scheduleMapPaths } from '../../src/schedule/map-page/schedule-map-paths';
 import { Utilities } from '../../src/services/utilities';
-import type { WalletListModel } from '../../src/wallet/wallet-list-model';
+import type { WalletListModel } from '../../src/wallet/trips/wallet-list-model';
 
 /** The SQLite worker's bundled code, filled in by the harness build. */
 declare const SQLITE_WORKER_SOURCE: string;

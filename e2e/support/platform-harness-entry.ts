@@ -4,7 +4,7 @@ import { FetchFileDownloader } from '../../src/platform/web/fetch-file-downloade
 import { FflateZipExtractor } from '../../src/platform/web/fflate-zip-extractor';
 import { HtmlAudioPlayerFactory } from '../../src/platform/web/html-audio-player';
 import { OpfsFileSystem } from '../../src/platform/web/opfs-file-system';
-import { DownloadQueue } from '../../src/services/download-queue';
+import { DownloadQueue } from '../../src/services/download/download-queue';
 
 /** The write worker's bundled code, filled in by the harness build. */
 declare const OPFS_WRITE_WORKER_SOURCE: string;

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
-import { provideWebPlatform } from '../platform/web/provide-web-platform';
+import { provideWebPlatform } from './provide-web-platform';
 import { ROOT_AREAS } from './root-areas';
 
 export const appConfig: ApplicationConfig = {

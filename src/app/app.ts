@@ -17,8 +17,8 @@ import {
 import { addIcons } from 'ionicons';
 import { informationCircle, logoFacebook, logoInstagram, settings } from 'ionicons/icons';
 import { EXTERNAL_OPENER } from '../platform/external-opener';
-import { SettingsProvider } from '../services/settings-provider';
-import { CardListFactory } from '../wallet/card-list-factory';
+import { SettingsProvider } from '../services/settings/settings-provider';
+import { CardListFactory } from '../wallet/cards/card-list-factory';
 import { defineCarousel } from '../widgets/define-carousel';
 import { menuStartPage } from './start-up-rules';
 import { StartUp } from './start-up';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertController, AlertOptions, NavController } from '@ionic/angular';
-import { TranslationHelpers } from '../services/translation-helpers';
-import { WalletList } from '../wallet/wallet-list';
+import { TranslationHelpers } from '../services/locale/translation-helpers';
+import { WalletList } from '../wallet/trips/wallet-list';
 import { WalletUpdatePrompt } from './wallet-update-prompt';
 
 describe('WalletUpdatePrompt', () => {

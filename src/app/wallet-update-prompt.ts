@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
-import { TranslationHelpers } from '../services/translation-helpers';
-import { WalletList } from '../wallet/wallet-list';
+import { TranslationHelpers } from '../services/locale/translation-helpers';
+import { WalletList } from '../wallet/trips/wallet-list';
 
 /** Offers to download the current trip again when the wallet status check reports it out of date. */
 @Injectable({ providedIn: 'root' })

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../platform/testing/provide-test-platform';
-import { Aborter } from '../services/aborter';
-import { Wallet } from '../wallet/wallet';
-import { WalletFactory } from '../wallet/wallet-factory';
+import { Aborter } from '../services/download/aborter';
+import { Wallet } from '../wallet/trips/wallet';
+import { WalletFactory } from '../wallet/trips/wallet-factory';
 import { ContentListService } from './content-list-service';
-import { ListProvider } from './list-provider';
+import { ListProvider } from '../wallet/trips/list-provider';
 import { rebasePaths, reRootAddresses } from './stored-address-rules';
 import { configureContentTestBed } from './testing/content-test-bed';
 

@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 import { DEVICE_INFORMATION } from '../platform/device-information';
-import { Aborter } from '../services/aborter';
-import { JsonLoader } from '../services/json-loader';
+import { Aborter } from '../services/download/aborter';
+import { JsonLoader } from '../services/web/json-loader';
 import { UniqueId } from '../services/unique-id';
 import { Utilities } from '../services/utilities';
-import { Wallet } from '../wallet/wallet';
-import { ListProvider } from './list-provider';
+import { Wallet } from '../wallet/trips/wallet';
+import { ListProvider } from '../wallet/trips/list-provider';
 
 /**
  * One kind of trip content: during a download it fetches the kind's files and writes the

@@ -1,5 +1,5 @@
 import { pathUnder, UnsafePathError } from '../platform/file-path';
-import { DownloadItem } from '../services/download-item';
+import { DownloadItem } from '../services/download/download-item';
 import { concatPath } from '../services/path-rules';
 import { rebasePaths } from './stored-address-rules';
 

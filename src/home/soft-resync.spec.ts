@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { ListProvider } from '../content/list-provider';
-import { SyncStreamValue } from '../wallet/sync-event';
-import { Synchronizer } from '../wallet/synchronizer';
-import { Wallet } from '../wallet/wallet';
-import { WalletList } from '../wallet/wallet-list';
+import { ListProvider } from '../wallet/trips/list-provider';
+import { SyncStreamValue } from '../wallet/download/sync-event';
+import { Synchronizer } from '../wallet/download/synchronizer';
+import { Wallet } from '../wallet/trips/wallet';
+import { WalletList } from '../wallet/trips/wallet-list';
 import { SoftResync } from './soft-resync';
 
 describe('SoftResync', () => {

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { skip } from 'rxjs';
-import { ListProvider } from '../content/list-provider';
-import { SYNC_STATUS, SyncReason } from '../wallet/sync-event';
-import { Synchronizer } from '../wallet/synchronizer';
-import { Wallet } from '../wallet/wallet';
-import { WalletList } from '../wallet/wallet-list';
+import { ListProvider } from '../wallet/trips/list-provider';
+import { SYNC_STATUS, SyncReason } from '../wallet/download/sync-event';
+import { Synchronizer } from '../wallet/download/synchronizer';
+import { Wallet } from '../wallet/trips/wallet';
+import { WalletList } from '../wallet/trips/wallet-list';
 
 /** How a soft re-download ended: completed, or stopped for a reason. */
 export type SoftResyncOutcome = { readonly completed: true } | { readonly completed: false; readonly reason: SyncReason };

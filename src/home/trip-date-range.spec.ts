@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateFormatter } from '../services/date-formatter';
+import { DateFormatter } from '../services/locale/date-formatter';
 import { TRIP_DATE_FORM, tripDateRange } from './trip-date-range';
 
 const formatter = new DateFormatter();

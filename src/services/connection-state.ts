@@ -2,8 +2,8 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { DEVICE_INFORMATION } from '../platform/device-information';
 import { ConnectionType, NETWORK_CONNECTION } from '../platform/network-connection';
-import { downloadPromptMessage } from './download-prompt-message';
-import { TranslationHelpers } from './translation-helpers';
+import { downloadPromptMessage } from './download/download-prompt-message';
+import { TranslationHelpers } from './locale/translation-helpers';
 import { Utilities } from './utilities';
 
 /** The connection as the app's callers test it: only "network" counts as free of costs. */

@@ -5,9 +5,9 @@ import { AlertController, AlertOptions } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { createTestPlatform, TestPlatform } from '../platform/testing/provide-test-platform';
 import { NOTIFICATION_PREFERENCE_KEY, PERMISSION_REFUSED, PushService } from './push-service';
-import { Settings } from './settings';
-import { SettingsProvider } from './settings-provider';
-import { TranslationHelpers } from './translation-helpers';
+import { Settings } from './settings/settings';
+import { SettingsProvider } from './settings/settings-provider';
+import { TranslationHelpers } from './locale/translation-helpers';
 
 class FakeAlerts {
   readonly shown: AlertOptions[] = [];

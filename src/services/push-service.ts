@@ -4,9 +4,9 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { PUSH_MESSAGING, PushNotification } from '../platform/push-messaging';
 import { escapeHtml } from './escape-html';
-import { HttpService } from './http-service';
-import { storedBoolean } from './stored-boolean';
-import { TranslationHelpers } from './translation-helpers';
+import { HttpService } from './web/http-service';
+import { storedBoolean } from './settings/stored-boolean';
+import { TranslationHelpers } from './locale/translation-helpers';
 import { Utilities } from './utilities';
 
 export const PUSH_REGISTRATION_TIMEOUT_MS = 10_000;

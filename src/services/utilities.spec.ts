@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { createTestPlatform, TestPlatform } from '../platform/testing/provide-test-platform';
-import { SettingsProvider } from './settings-provider';
-import { Settings } from './settings';
+import { SettingsProvider } from './settings/settings-provider';
+import { Settings } from './settings/settings';
 import { UniqueId } from './unique-id';
 import { Utilities } from './utilities';
 

@@ -2,12 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DEVICE_INFORMATION } from '../platform/device-information';
 import { FILE_SYSTEM, FileEntry, FileError, FileRootName } from '../platform/file-system';
-import { authenticationTokenFor, chooseEnvironment, environmentUrl } from './environment-choice';
+import { authenticationTokenFor, chooseEnvironment, environmentUrl } from './web/environment-choice';
 import { fileSizeText } from './file-size';
 import { basename, concatPath, dirname, parentFolder } from './path-rules';
-import { RequestInfo } from './request-info';
-import { DeviceDescription, flatRequestParams, FlatRequestParams, nestedRequestParams, NestedRequestParams } from './request-params';
-import { SettingsProvider } from './settings-provider';
+import { RequestInfo } from './web/request-info';
+import { DeviceDescription, flatRequestParams, FlatRequestParams, nestedRequestParams, NestedRequestParams } from './web/request-params';
+import { SettingsProvider } from './settings/settings-provider';
 import { isMatchVersionRequirement } from './version-requirement';
 
 /** Where a folder lies: one of the platform's roots and a path inside it. */

@@ -7,14 +7,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { createTestPlatform } from '../platform/testing/provide-test-platform';
-import { CustomStyles } from '../services/custom-styles';
-import { CardTextPageDetail } from './card-text-page-detail/card-text-page-detail';
-import { PageAbout } from './page-about/page-about';
-import { PageSettings } from './page-settings/page-settings';
-import { PageSync } from './page-sync/page-sync';
-import { PageWalletList } from './page-wallet-list/page-wallet-list';
-import { PageWelcome } from './page-welcome/page-welcome';
-import { Synchronizer } from './synchronizer';
+import { CustomStyles } from '../services/styles/custom-styles';
+import { CardTextPageDetail } from './screens/card-text-page-detail/card-text-page-detail';
+import { PageAbout } from './screens/page-about/page-about';
+import { PageSettings } from './screens/page-settings/page-settings';
+import { PageSync } from './screens/page-sync/page-sync';
+import { PageWalletList } from './screens/page-wallet-list/page-wallet-list';
+import { PageWelcome } from './screens/page-welcome/page-welcome';
+import { Synchronizer } from './download/synchronizer';
 import { WalletModule } from './wallet-routing.module';
 
 describe('the wallet area routes', () => {

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CardTextPageDetail } from './card-text-page-detail/card-text-page-detail';
-import { PageAbout } from './page-about/page-about';
-import { PageSettings } from './page-settings/page-settings';
-import { PageSync } from './page-sync/page-sync';
-import { PageWalletList } from './page-wallet-list/page-wallet-list';
-import { PageWelcome } from './page-welcome/page-welcome';
+import { CardTextPageDetail } from './screens/card-text-page-detail/card-text-page-detail';
+import { PageAbout } from './screens/page-about/page-about';
+import { PageSettings } from './screens/page-settings/page-settings';
+import { PageSync } from './screens/page-sync/page-sync';
+import { PageWalletList } from './screens/page-wallet-list/page-wallet-list';
+import { PageWelcome } from './screens/page-welcome/page-welcome';
 
 const routes: Routes = [
   { path: '', component: PageWelcome },

@@ -1,7 +1,7 @@
 import { compileString } from 'sass';
-import { joinStyleSources } from '../../services/style-sources';
-import { StyleSettings } from '../../services/style-settings';
-import { styleVariables } from '../../services/style-variable-lines';
+import { joinStyleSources } from '../../services/styles/style-sources';
+import { StyleSettings } from '../../services/styles/style-settings';
+import { styleVariables } from '../../services/styles/style-variable-lines';
 import { CssRule, cssRules, declaredValue } from './css-declarations';
 import customStyles from './custom_styles.scss' with { loader: 'text' };
 import mixins from './mixins.scss' with { loader: 'text' };

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Wallet } from '../../wallet/wallet';
+import { Wallet } from '../../wallet/trips/wallet';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { ChecklistList } from './checklist-list';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { Downloader } from '../../services/downloader';
-import { QueuedDownloadItem } from '../../services/download-item';
-import { SettingsProvider } from '../../services/settings-provider';
+import { Downloader } from '../../services/download/downloader';
+import { QueuedDownloadItem } from '../../services/download/download-item';
+import { SettingsProvider } from '../../services/settings/settings-provider';
 import { UniqueId } from '../../services/unique-id';
 import { unclaimedDownloads } from '../flat-folder-files';
 import { Contact } from './contact';

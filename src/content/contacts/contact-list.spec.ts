@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Aborter } from '../../services/aborter';
-import { Settings } from '../../services/settings';
-import { SettingsProvider } from '../../services/settings-provider';
-import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { Wallet } from '../../wallet/wallet';
+import { Aborter } from '../../services/download/aborter';
+import { Settings } from '../../services/settings/settings';
+import { SettingsProvider } from '../../services/settings/settings-provider';
+import { FakeDownloader } from '../../services/testing/fake-downloader';
+import { Wallet } from '../../wallet/trips/wallet';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { ContactList } from './contact-list';
 

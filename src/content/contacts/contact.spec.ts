@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
 import { createTestPlatform } from '../../platform/testing/provide-test-platform';
-import { Settings } from '../../services/settings';
-import { SettingsProvider } from '../../services/settings-provider';
+import { Settings } from '../../services/settings/settings';
+import { SettingsProvider } from '../../services/settings/settings-provider';
 import { ContactEntryError } from './contact-entry-fields';
 import { ContactFactory } from './contact-factory';
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Downloader } from '../../services/downloader';
-import { QueuedDownloadItem } from '../../services/download-item';
+import { Downloader } from '../../services/download/downloader';
+import { QueuedDownloadItem } from '../../services/download/download-item';
 import { isFetchableFile, unclaimedDownloads } from '../flat-folder-files';
 import { Country, CountryData } from './country';
 

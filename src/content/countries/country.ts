@@ -1,4 +1,4 @@
-import { DownloadItem } from '../../services/download-item';
+import { DownloadItem } from '../../services/download/download-item';
 import { shownFile } from '../flat-folder-files';
 
 /** A country entry as the trip description sends it and as the countries file keeps it. */

@@ -1,9 +1,9 @@
 import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
-import { Aborter } from '../../services/aborter';
-import { Downloader } from '../../services/downloader';
+import { Aborter } from '../../services/download/aborter';
+import { Downloader } from '../../services/download/downloader';
 import { Utilities } from '../../services/utilities';
-import { untilAborted } from '../../wallet/until-aborted';
-import { Wallet } from '../../wallet/wallet';
+import { untilAborted } from '../../services/download/until-aborted';
+import { Wallet } from '../../wallet/trips/wallet';
 import { Document } from './document';
 import { DocumentData } from './document-data';
 import { documentFileAddress } from './document-file-rules';

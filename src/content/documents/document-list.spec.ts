@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Aborter } from '../../services/aborter';
-import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { Aborter } from '../../services/download/aborter';
+import { FakeDownloader } from '../../services/testing/fake-downloader';
+import { Wallet } from '../../wallet/trips/wallet';
+import { WalletFactory } from '../../wallet/trips/wallet-factory';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { DocumentData } from './document-data';
 import { DocumentFactory } from './document-factory';

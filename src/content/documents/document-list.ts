@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { UnsafePathError } from '../../platform/file-path';
-import { failureText } from '../../wallet/failure-text';
-import { Wallet } from '../../wallet/wallet';
+import { failureText } from '../../services/failure-text';
+import { Wallet } from '../../wallet/trips/wallet';
 import { ContentListService } from '../content-list-service';
 import { Document } from './document';
 import { DocumentData, DocumentFileFailure } from './document-data';

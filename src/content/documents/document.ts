@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { concatPath } from '../../services/path-rules';
 import { UniqueId } from '../../services/unique-id';
-import { localDayStart } from '../../wallet/trip-instants';
+import { localDayStart } from '../../services/locale/local-dates';
 import { DocumentData } from './document-data';
 import { DOCUMENTS_FOLDER } from './document-file-rules';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Aborter } from '../../services/aborter';
-import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { Wallet } from '../../wallet/wallet';
+import { Aborter } from '../../services/download/aborter';
+import { FakeDownloader } from '../../services/testing/fake-downloader';
+import { Wallet } from '../../wallet/trips/wallet';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { ExcursionImage } from './excursion-image';
 import { ExcursionList } from './excursion-list';

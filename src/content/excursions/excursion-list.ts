@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ContentListService } from '../content-list-service';
 import { isFetchableFile, rebaseIntoFolder, unclaimedDownloads } from '../flat-folder-files';
-import { Downloader } from '../../services/downloader';
+import { Downloader } from '../../services/download/downloader';
 import { ExcursionImage } from './excursion-image';
 import { ExcursionListService } from './excursion-list-service';
 

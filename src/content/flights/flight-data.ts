@@ -1,4 +1,4 @@
-import { DownloadItem } from '../../services/download-item';
+import { DownloadItem } from '../../services/download/download-item';
 
 /** A flight leg as the trip description sends it (keys so spelled) and as the flights file keeps it. */
 export interface FlightData {

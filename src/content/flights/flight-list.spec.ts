@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
-import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { Wallet } from '../../wallet/wallet';
+import { FakeDownloader } from '../../services/testing/fake-downloader';
+import { Wallet } from '../../wallet/trips/wallet';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { FlightData } from './flight-data';
 import { FlightFactory } from './flight-factory';

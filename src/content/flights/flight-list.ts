@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Wallet } from '../../wallet/wallet';
+import { Wallet } from '../../wallet/trips/wallet';
 import { ContentListService } from '../content-list-service';
 import { isFetchableFile, sharedNameClashes } from '../flat-folder-files';
 import { offDeviceLogoAddresses, prepareFlights, reRootLogoAddresses } from './airline-logo-rules';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { UniqueId } from '../../services/unique-id';
-import { DownloadItem } from '../../services/download-item';
-import { atLocalTime, localDayStart } from '../../wallet/trip-instants';
+import { DownloadItem } from '../../services/download/download-item';
+import { atLocalTime, localDayStart } from '../../services/locale/local-dates';
 import { shownFile } from '../flat-folder-files';
 import { FlightData } from './flight-data';
 

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
-import { Downloader } from '../../services/downloader';
+import { Downloader } from '../../services/download/downloader';
 import { unclaimedDownloads } from '../flat-folder-files';
 import { Geotree } from './geotree';
 import { GeotreeEntry } from './geotree-entry';

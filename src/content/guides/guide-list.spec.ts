@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ZIP_RESULT } from '../../platform/zip-extractor';
-import { Aborter } from '../../services/aborter';
-import { Unziper } from '../../services/unziper';
-import { Wallet } from '../../wallet/wallet';
-import { WalletData } from '../../wallet/wallet-data';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { Aborter } from '../../services/download/aborter';
+import { Unziper } from '../../services/download/unziper';
+import { Wallet } from '../../wallet/trips/wallet';
+import { WalletData } from '../../wallet/trips/wallet-data';
+import { WalletFactory } from '../../wallet/trips/wallet-factory';
 import { GuideDescriptor } from './guide-descriptor';
 import { GuideFactory } from './guide-factory';
 import { GuideList } from './guide-list';

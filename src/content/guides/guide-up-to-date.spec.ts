@@ -1,4 +1,4 @@
-import { LastSyncInformation } from '../../wallet/wallet-data';
+import { LastSyncInformation } from '../../wallet/trips/wallet-data';
 import { generatedAtMs, isGuideUpToDate, mostRecentGeneratedAt } from './guide-up-to-date';
 
 describe('guide up-to-date test', () => {

@@ -1,10 +1,10 @@
 import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { pathUnder } from '../../platform/file-path';
-import { JsonLoader } from '../../services/json-loader';
+import { JsonLoader } from '../../services/web/json-loader';
 import { concatPath } from '../../services/path-rules';
 import { UniqueId } from '../../services/unique-id';
-import { failureText } from '../../wallet/failure-text';
+import { failureText } from '../../services/failure-text';
 import { declaredAnchors } from './anchor';
 import type { Guide } from './guide';
 import { guideFolder } from './guide-folder';

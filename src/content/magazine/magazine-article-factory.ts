@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
-import { Downloader } from '../../services/downloader';
+import { Downloader } from '../../services/download/downloader';
 import { isFetchableFile, unclaimedDownloads } from '../flat-folder-files';
 import { picturesOf } from './article-pictures';
 import { MagazineArticle } from './magazine-article';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Wallet } from '../../wallet/wallet';
+import { Wallet } from '../../wallet/trips/wallet';
 import { ContentListService } from '../content-list-service';
 import { PreferencesListModel } from './preferences-list-model';
 import { completedPreferences } from './preferences-rules';

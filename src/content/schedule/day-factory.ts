@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
-import { Aborter } from '../../services/aborter';
-import { Downloader } from '../../services/downloader';
+import { Aborter } from '../../services/download/aborter';
+import { Downloader } from '../../services/download/downloader';
 import { unclaimedDownloads } from '../flat-folder-files';
 import { Day } from './day';
 import { EventFactory } from './event-factory';

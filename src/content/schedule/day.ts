@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { TranslationHelpers } from '../../services/translation-helpers';
+import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import { UniqueId } from '../../services/unique-id';
 import { WindowProvider } from '../../services/window-provider';
 import { MasonryBrick, MasonryBrickType } from '../masonry-brick';

@@ -1,4 +1,4 @@
-import { toLocalDate } from '../../services/local-date';
+import { toLocalDate } from '../../services/locale/local-dates';
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 

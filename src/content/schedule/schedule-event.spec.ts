@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Settings } from '../../services/settings';
-import { SettingsProvider } from '../../services/settings-provider';
+import { Settings } from '../../services/settings/settings';
+import { SettingsProvider } from '../../services/settings/settings-provider';
 import { ContactFactory } from '../contacts/contact-factory';
 import { ContactList } from '../contacts/contact-list';
 import { DocumentFactory } from '../documents/document-factory';
 import { DocumentList } from '../documents/document-list';
 import { GuideFactory } from '../guides/guide-factory';
 import { GuideList } from '../guides/guide-list';
-import { CachedWalletListSource, ListProvider } from '../list-provider';
+import { CachedWalletListSource, ListProvider } from '../../wallet/trips/list-provider';
 import { MagazineArticleFactory } from '../magazine/magazine-article-factory';
 import { MagazineArticleList } from '../magazine/magazine-article-list';
 import { DayFactory } from './day-factory';

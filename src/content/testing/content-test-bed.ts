@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
 import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Downloader } from '../../services/downloader';
-import { FakeDownloader } from '../../wallet/testing/fake-downloader';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
-import { Wallet } from '../../wallet/wallet';
-import { WalletFactory } from '../../wallet/wallet-factory';
+import { Downloader } from '../../services/download/downloader';
+import { FakeDownloader } from '../../services/testing/fake-downloader';
+import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
+import { Wallet } from '../../wallet/trips/wallet';
+import { WalletFactory } from '../../wallet/trips/wallet-factory';
 
 export interface ContentTestBed {
   platform: TestPlatform;

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
 import type { FakeVectorMapView } from '../../platform/testing/fake-vector-map';
 import type { MapFeature, MapStyle, SqlValue } from '../../platform/vector-map-engine';
-import { memoryFileAnswers } from '../../wallet/testing/memory-file-answers';
+import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
 import { BASE_STYLE, CONTENT_QUERY, METADATA_QUERY, TRIP_MAP_ROWS } from '../testing/trip-map-contents';
 import { HIGHLIGHT_CIRCLE_ID, HIGHLIGHT_SYMBOL_ID } from './apply-highlight';
 import { TRIANGLE_LAYER_ID } from './find-insertion-layer';

@@ -8,7 +8,7 @@ import {
   VECTOR_MAP_ENGINE,
   type VectorMapView,
 } from '../../platform/vector-map-engine';
-import { HttpService } from '../../services/http-service';
+import { HttpService } from '../../services/web/http-service';
 import { applyHighlight, type HighlightSelector } from './apply-highlight';
 import { applyInteractiveContent, type ContentOptions } from './apply-interactive-content';
 import { collectFilters } from './collect-filters';

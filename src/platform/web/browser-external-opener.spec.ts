@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { SettingsProvider } from '../../services/settings-provider';
-import { Settings } from '../../services/settings';
+import { SettingsProvider } from '../../services/settings/settings-provider';
+import { Settings } from '../../services/settings/settings';
 import { EXTERNAL_OPENER, ExternalOpener } from '../external-opener';
 import { BrowserExternalOpener } from './browser-external-opener';
-import { provideWebPlatform } from './provide-web-platform';
+import { provideWebPlatform } from '../../app/provide-web-platform';
 
 describe('BrowserExternalOpener', () => {
   let windowOpen: ReturnType<typeof vi.spyOn>;

@@ -1,5 +1,5 @@
 import { concatPath } from '../../services/path-rules';
-import { mapPrefix } from '../../wallet/map-prefix';
+import { mapPrefix } from '../../wallet/download/map-prefix';
 
 const MAP_PICTURE = 'map.jpg';
 const MAP_TILES = 'map.mbtiles';

@@ -1,12 +1,12 @@
 import { Component, effect, inject, signal, untracked } from '@angular/core';
-import { ListProvider } from '../../content/list-provider';
+import { ListProvider } from '../../wallet/trips/list-provider';
 import type { Day } from '../../content/schedule/day';
 import { DayList } from '../../content/schedule/day-list';
 import type { DayListModel } from '../../content/schedule/day-list-model';
-import { TranslationHelpers } from '../../services/translation-helpers';
-import type { Wallet } from '../../wallet/wallet';
-import { WalletList } from '../../wallet/wallet-list';
-import type { WalletListModel } from '../../wallet/wallet-list-model';
+import { TranslationHelpers } from '../../services/locale/translation-helpers';
+import type { Wallet } from '../../wallet/trips/wallet';
+import { WalletList } from '../../wallet/trips/wallet-list';
+import type { WalletListModel } from '../../wallet/trips/wallet-list-model';
 import { PageSchedule } from '../day-page/page-schedule';
 import { SchedulesMenu } from './schedules-menu';
 import { wideLayout } from './wide-layout';

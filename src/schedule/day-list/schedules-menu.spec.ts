@@ -2,13 +2,13 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { ListProvider } from '../../content/list-provider';
+import { ListProvider } from '../../wallet/trips/list-provider';
 import type { Day } from '../../content/schedule/day';
 import { DayFactory } from '../../content/schedule/day-factory';
 import { DayList } from '../../content/schedule/day-list';
 import type { DayListModel } from '../../content/schedule/day-list-model';
 import { configureScheduleTestBed } from '../../content/schedule/testing/schedule-test-bed';
-import type { Wallet } from '../../wallet/wallet';
+import type { Wallet } from '../../wallet/trips/wallet';
 import { SchedulesMenu } from './schedules-menu';
 
 const SOURCES = [{ source_id: 1, title: 'Tour operator' }];

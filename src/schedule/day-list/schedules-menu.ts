@@ -3,13 +3,13 @@ import { Component, computed, effect, inject, input, output, signal, untracked }
 import { RouterLink } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, ModalController, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListProvider } from '../../content/list-provider';
+import { ListProvider } from '../../wallet/trips/list-provider';
 import { PreferencesList } from '../../content/preferences/preferences-list';
 import type { Day } from '../../content/schedule/day';
 import type { DayListModel } from '../../content/schedule/day-list-model';
 import { Utilities } from '../../services/utilities';
-import type { Wallet } from '../../wallet/wallet';
-import { WalletFiles } from '../../wallet/wallet-files';
+import type { Wallet } from '../../wallet/trips/wallet';
+import { WalletFiles } from '../../wallet/trips/wallet-files';
 import { presentPictureViewer } from '../../widgets/picture-viewer';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { serviceIconForKey } from '../day-page/event-link-rows';

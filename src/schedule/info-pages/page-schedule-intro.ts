@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListProvider } from '../../content/list-provider';
+import { ListProvider } from '../../wallet/trips/list-provider';
 import { DayList } from '../../content/schedule/day-list';
 import { TravellersList } from '../../content/travellers/travellers-list';
-import { WalletList } from '../../wallet/wallet-list';
-import type { WalletListModel } from '../../wallet/wallet-list-model';
+import { WalletList } from '../../wallet/trips/wallet-list';
+import type { WalletListModel } from '../../wallet/trips/wallet-list-model';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ScheduleHeader } from '../schedule-header';
 import { ScheduleHtmlLinksDirective } from '../schedule-html-links.directive';

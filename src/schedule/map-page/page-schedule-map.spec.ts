@@ -4,12 +4,12 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ListProvider } from '../../content/list-provider';
+import { ListProvider } from '../../wallet/trips/list-provider';
 import { LayerMap } from '../../maps/layer-map/layer-map';
 import { createTestPlatform } from '../../platform/testing/provide-test-platform';
 import type { MapFeature } from '../../platform/vector-map-engine';
-import { WalletFactory } from '../../wallet/wallet-factory';
-import { WalletList } from '../../wallet/wallet-list';
+import { WalletFactory } from '../../wallet/trips/wallet-factory';
+import { WalletList } from '../../wallet/trips/wallet-list';
 import { PageScheduleMap } from './page-schedule-map';
 
 const MUSEUM: MapFeature = { layerId: 'sights', geometry: { type: 'Point' }, properties: { 'poi-id': 7, name: 'Museum' } };

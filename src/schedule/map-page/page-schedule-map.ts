@@ -1,13 +1,13 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, MenuController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListProvider } from '../../content/list-provider';
+import { ListProvider } from '../../wallet/trips/list-provider';
 import { LayerMap } from '../../maps/layer-map/layer-map';
 import type { MapFilterRecord } from '../../maps/layer-map/map-content';
 import type { MapFeature } from '../../platform/vector-map-engine';
 import { Utilities } from '../../services/utilities';
-import type { Wallet } from '../../wallet/wallet';
-import type { WalletListModel } from '../../wallet/wallet-list-model';
+import type { Wallet } from '../../wallet/trips/wallet';
+import type { WalletListModel } from '../../wallet/trips/wallet-list-model';
 import { ScheduleHeader } from '../schedule-header';
 import { type MapSelection, selectOnMap } from './map-selection';
 import { scheduleMapPaths, type ScheduleMapPaths } from './schedule-map-paths';

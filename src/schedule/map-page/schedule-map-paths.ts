@@ -1,5 +1,5 @@
 import { concatPath } from '../../services/path-rules';
-import { mapPrefix } from '../../wallet/map-prefix';
+import { mapPrefix } from '../../wallet/download/map-prefix';
 
 export interface ScheduleMapPaths {
   /** The wallet's map style file, in the "maps" folder of the wallet folder under the data root. */

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
-import { CardDocument } from '../card-document';
+import { CardDocument } from '../cards/card-document';
 
 const SERVICE_PATH = /^\/card-service\/api\/clients\/([^/]+)\/(mobile_cards\/updated_at\.json|mobile_cards\.json)$/;
 const PICTURE_PATH = /^\/card-service\/files\/(.+)$/;

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { EXTERNAL_OPENER, ExternalOpener } from '../../platform/external-opener';
 import { FakeDeviceInformation } from '../../platform/testing/fake-device-information';
-import { SettingsProvider } from '../../services/settings-provider';
+import { SettingsProvider } from '../../services/settings/settings-provider';
 import { ContentText, HtmlContent } from './content-text';
 
 const detail = (attributes: string, text = 'x') =>

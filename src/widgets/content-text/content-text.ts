@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { BrowserOptions, EXTERNAL_OPENER } from '../../platform/external-opener';
-import { SettingsProvider } from '../../services/settings-provider';
+import { SettingsProvider } from '../../services/settings/settings-provider';
 import { SafeHtmlPipe } from '../safe-html.pipe';
 import { contactDetailLink, contactDetailValues } from './contact-detail-link';
 import { ExternalLinkButton } from './external-link-button';

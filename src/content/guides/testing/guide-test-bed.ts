@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { FakeZipExtractor } from '../../../platform/testing/fake-zip-extractor';
 import { TestPlatform } from '../../../platform/testing/provide-test-platform';
 import { ZIP_EXTRACTOR } from '../../../platform/zip-extractor';
-import { Settings } from '../../../services/settings';
-import { SettingsProvider } from '../../../services/settings-provider';
+import { Settings } from '../../../services/settings/settings';
+import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { Utilities } from '../../../services/utilities';
 import { WindowProvider } from '../../../services/window-provider';
 import { configureContentTestBed } from '../../testing/content-test-bed';
-import { FakeDownloader } from '../../../wallet/testing/fake-downloader';
+import { FakeDownloader } from '../../../services/testing/fake-downloader';
 
 export const DATA_ROOT_URL = '/app-files/data';
 

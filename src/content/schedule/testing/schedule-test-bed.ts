@@ -3,7 +3,7 @@ import { TestPlatform } from '../../../platform/testing/provide-test-platform';
 import { ZIP_EXTRACTOR } from '../../../platform/zip-extractor';
 import { WindowProvider } from '../../../services/window-provider';
 import { configureContentTestBed } from '../../testing/content-test-bed';
-import { FakeDownloader } from '../../../wallet/testing/fake-downloader';
+import { FakeDownloader } from '../../../services/testing/fake-downloader';
 
 export interface ScheduleTestBed {
   platform: TestPlatform;

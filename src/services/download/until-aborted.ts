@@ -1,0 +1,19 @@
+import { firstValueFrom, from, ObservableInput, takeUntil } from 'rxjs';
+import { Aborter } from './aborter';
+
+const NOTHING: unique symbol = Symbol('nothing');
+
+/**
+ * The first value of a piece of download work, or the abort text as soon as the download
+ * is cancelled; a cancelled request or timer is unsubscribed, so it sends nothing more.
+ */
+export async function untilAborted<T>(aborter: Aborter, work: ObservableInput<T>): Promise<T> {
+  aborter.check(undefined);
+  const result: T | typeof NOTHING = await firstValueFrom(from(work).pipe(takeUntil(from(aborter.promise))), {
+    defaultValue: NOTHING,
+  });
+  if (result === NOTHING) {
+    throw aborter.isAborted() ? aborter.message : new Error('The work ended without a result');
+  }
+  return result;
+}

@@ -1,0 +1,33 @@
+import { inject, Injectable } from '@angular/core';
+import { DEVICE_INFORMATION } from '../../platform/device-information';
+import { pathUnder } from '../../platform/file-path';
+import { FILE_SYSTEM } from '../../platform/file-system';
+import { Utilities } from '../../services/utilities';
+import { CARDS_FOLDER } from './card-file-names';
+
+/** The picture files of the cards in the "cards" folder under the data root. */
+@Injectable({ providedIn: 'root' })
+export class CardFiles {
+  private readonly fileSystem = inject(FILE_SYSTEM);
+  private readonly utilities = inject(Utilities);
+  private readonly device = inject(DEVICE_INFORMATION);
+
+  /** Replaces the file of that name with the bytes; fails off the device and for a name that is no plain file name. */
+  async write(name: string, bytes: ArrayBuffer): Promise<void> {
+    const path = pathUnder(CARDS_FOLDER, name);
+    await this.utilities.createDir(CARDS_FOLDER);
+    await this.fileSystem.writeFile('data', path, bytes);
+  }
+
+  /** Removes the file of that name when there is one; off the device there are no files. */
+  async remove(name: string): Promise<void> {
+    if (!this.device.isDevice()) {
+      return;
+    }
+    const path = pathUnder(CARDS_FOLDER, name);
+    await this.device.ready();
+    if (await this.fileSystem.stat('data', path)) {
+      await this.fileSystem.remove('data', path);
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import { inject, Injector, runInInjectionContext, signal } from '@angular/core';
+import { DEVICE_INFORMATION } from '../../platform/device-information';
+import { JsonLoader } from '../../services/web/json-loader';
+import { loggedAddress } from '../../services/web/logged-address';
+import { Utilities } from '../../services/utilities';
+import { Card } from './card';
+import { cardJsonsOf, CardDocument } from './card-document';
+import { CardFactory } from './card-factory';
+import { CARDS_DOCUMENT, CARDS_FOLDER, LOGO_FILE, pictureAddress, SHIPPED_LOGO } from './card-file-names';
+import { CardFiles } from './card-files';
+import { openableLink } from './card-links';
+import { cardListStyleOptions, CardListStyleOptions } from './card-style-options';
+import { isNewerThan, isUpdateCheckPaused, updatedAtMilliseconds } from './card-update-rules';
+import { CardWebService } from './card-web-service';
+import { failureText } from '../../services/failure-text';
+
+/** A loading overlay that the caller has created, such as the toolkit's. */
+export interface LoadingOverlay {
+  present(): Promise<void>;
+  dismiss(): Promise<unknown>;
+}
+
+/** A list made and initialised in the given context; CardListFactory hands these out. */
+export function createCardListIn(injector: Injector, cards: Card[], json: CardDocument): CardListModel {
+  const list = runInInjectionContext(injector, () => new CardListModel());
+  list.init(cards, json);
+  return list;
+}
+
+/** The client's cards and look for the multibooking screens, and their refresh from the card web service. */
+export class CardListModel {
+  private readonly injector = inject(Injector);
+  private readonly cardFactory = inject(CardFactory);
+  private readonly cardWebService = inject(CardWebService);
+  private readonly cardFiles = inject(CardFiles);
+  private readonly jsonLoader = inject(JsonLoader);
+  private readonly utilities = inject(Utilities);
+  private readonly device = inject(DEVICE_INFORMATION);
+  // The logo's address is known only once the data root has been resolved, after the view has drawn.
+  private readonly shownLogoUrl = signal('');
+
+  cards: Card[] = [];
+  locales?: string[];
+  /** Milliseconds of the document's `updated_at`; 0 without one. */
+  updated_at = 0;
+  last_update = 0;
+  styleOptions: CardListStyleOptions = {};
+  logo?: string;
+  facebookUrl?: string;
+  instagramUrl?: string;
+
+  /** Address of the stored logo, or the shipped one when the client has none; empty while resolving. */
+  get logoUrl(): string {
+    return this.shownLogoUrl();
+  }
+  set logoUrl(address: string) {
+    this.shownLogoUrl.set(address);
+  }
+
+  init(cards: Card[] | null | undefined, json: CardDocument): void {
+    this.cards = cards ?? [];
+    this.locales = Array.isArray(json.locales) ? json.locales.filter((locale) => typeof locale === 'string') : undefined;
+    this.updated_at = updatedAtMilliseconds(json.updated_at);
+    this.last_update = typeof json.last_update === 'number' ? json.last_update : 0;
+    this.styleOptions = cardListStyleOptions(json.style_options, openableLink);
+    this.logo = this.styleOptions.logo;
+    this.facebookUrl = this.styleOptions.facebook_url;
+    this.instagramUrl = this.styleOptions.instagram_url;
+    if (!this.logo) {
+      this.logoUrl = SHIPPED_LOGO;
+      return;
+    }
+    this.logoUrl = '';
+    const madeAt = Date.now();
+    this.utilities.getRootURL().then(
+      (rootUrl) => (this.logoUrl = pictureAddress(rootUrl, LOGO_FILE, madeAt)),
+      (error) => console.error('The data root of the card logo is unknown', failureText(error)),
+    );
+  }
+
+  /**
+   * This list when the service has nothing newer, a new list when it has, false when the check
+   * or the fetch failed. The new list comes before its pictures; the document is stored only
+   * once the pictures and the logo are, so a failed refresh never leaves a half-written set.
+   */
+  async update(overlay?: LoadingOverlay): Promise<CardListModel | false> {
+    if (isUpdateCheckPaused(this.last_update, Date.now())) {
+      return this;
+    }
+    try {
+      const { updated_at } = await this.cardWebService.updatedAt();
+      if (!isNewerThan(updated_at, this.updated_at)) {
+        return this;
+      }
+      await overlay?.present();
+      const document = await this.cardWebService.document();
+      const cards = cardJsonsOf(document).map((json) => this.cardFactory.createCard(json));
+      const list = createCardListIn(this.injector, cards, document);
+      const pictures = [...cards.map((card) => card.downloadImage()), this.downloadImage(list.logo)];
+      Promise.all(pictures)
+        .then(() => this.jsonLoader.save(this.utilities.concatPath(CARDS_FOLDER, CARDS_DOCUMENT), document))
+        .catch((error) => console.error('The new cards are not stored', failureText(error)));
+      await overlay?.dismiss();
+      return list;
+    } catch (error) {
+      console.error('The cards could not be updated', failureText(error));
+      return false;
+    }
+  }
+
+  /** Fetches the logo and stores it on the device; rejects when it can't be fetched or written. */
+  async downloadImage(url: string | undefined): Promise<void> {
+    if (!url) {
+      return;
+    }
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await this.cardWebService.picture(url);
+    } catch (error) {
+      console.error('The card logo could not be fetched', loggedAddress(url), failureText(error));
+      throw error;
+    }
+    if (this.device.isDevice()) {
+      await this.cardFiles.write(LOGO_FILE, bytes);
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import { inject, signal } from '@angular/core';
+import { DEVICE_INFORMATION } from '../../platform/device-information';
+import { loggedAddress } from '../../services/web/logged-address';
+import { Utilities } from '../../services/utilities';
+import { CardJson } from './card-document';
+import { cardPictureName, pictureAddress } from './card-file-names';
+import { CardFiles } from './card-files';
+import { openableLink } from './card-links';
+import { cardStyleOptions, CardStyleOptions } from './card-style-options';
+import { CardWebService } from './card-web-service';
+import { failureText } from '../../services/failure-text';
+
+/** How long a rewritten picture stays hidden, so that the view draws it again from the new file. */
+const REDRAW_PAUSE_MS = 300;
+
+/** One card of the start screen, with its picture stored on the device. Made by CardFactory. */
+export class Card {
+  private readonly utilities = inject(Utilities);
+  private readonly cardWebService = inject(CardWebService);
+  private readonly cardFiles = inject(CardFiles);
+  private readonly device = inject(DEVICE_INFORMATION);
+  // The picture changes after the view has drawn the card, so it is kept in signals.
+  private readonly shownImage = signal<string | undefined>(undefined);
+  private readonly shownImageUrl = signal<string | undefined>(undefined);
+  private pictureName?: string;
+
+  title?: string;
+  subtitle?: string;
+  /** HTML. */
+  text?: string;
+  messageFirstDay?: string;
+  message?: string;
+  /** Kept only when it may be opened. */
+  link?: string;
+  position?: number | string;
+  required = false;
+  type?: string;
+  styleOptions: CardStyleOptions = {};
+
+  /** Web address of the card's picture; none when the card has no picture. */
+  get image(): string | undefined {
+    return this.shownImage();
+  }
+  set image(address: string | undefined) {
+    this.shownImage.set(address);
+  }
+
+  /** Address of the stored picture; empty while the data root is being resolved. */
+  get imageUrl(): string | undefined {
+    return this.shownImageUrl();
+  }
+  set imageUrl(address: string | undefined) {
+    this.shownImageUrl.set(address);
+  }
+
+  init(json: CardJson): void {
+    this.title = json.title;
+    this.subtitle = json.subtitle;
+    this.text = json.text;
+    this.messageFirstDay = json.message_first_day;
+    this.message = json.message;
+    this.link = openableLink(json.link);
+    this.position = json.position;
+    this.required = json.required === true;
+    this.type = json.type;
+    this.styleOptions = cardStyleOptions(json.style_options);
+    if (!json.image) {
+      return;
+    }
+    this.pictureName = cardPictureName(json.position);
+    if (!this.pictureName) {
+      console.error('A card picture is left out: its position names no file', String(json.position));
+      return;
+    }
+    this.image = json.image;
+    this.imageUrl = '';
+    const madeAt = Date.now();
+    const name = this.pictureName;
+    this.utilities.getRootURL().then(
+      (rootUrl) => {
+        if (this.image) {
+          this.imageUrl = pictureAddress(rootUrl, name, madeAt);
+        }
+      },
+      (error) => console.error('The data root of the card pictures is unknown', failureText(error)),
+    );
+  }
+
+  /** Fetches the picture and stores it on the device; always resolves. */
+  async downloadImage(): Promise<void> {
+    const image = this.image;
+    const name = this.pictureName;
+    if (!image || !name) {
+      return;
+    }
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await this.cardWebService.picture(image);
+    } catch (error) {
+      console.error('A card picture could not be fetched', loggedAddress(image), failureText(error));
+      await this.cardFiles.remove(name).catch((removal) => console.error('A stale card picture stays', failureText(removal)));
+      return;
+    }
+    if (!this.device.isDevice()) {
+      return;
+    }
+    try {
+      await this.cardFiles.write(name, bytes);
+    } catch (error) {
+      console.error('A card picture could not be stored', failureText(error));
+      this.image = undefined;
+      this.imageUrl = undefined;
+      return;
+    }
+    this.redrawPicture();
+  }
+
+  private redrawPicture(): void {
+    const address = this.imageUrl;
+    this.imageUrl = undefined;
+    setTimeout(() => {
+      if (this.image) {
+        this.imageUrl = address;
+      }
+    }, REDRAW_PAUSE_MS);
+  }
+}

@@ -1,0 +1,130 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
+import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { EXTERNAL_OPENER } from '../../../platform/external-opener';
+import { PushPermission } from '../../../platform/push-messaging';
+import { createTestPlatform, TestPlatform } from '../../../platform/testing/provide-test-platform';
+import { NOTIFICATION_PREFERENCE_KEY, PushService } from '../../../services/push-service';
+import { Settings } from '../../../services/settings/settings';
+import { SettingsProvider } from '../../../services/settings/settings-provider';
+import { WalletData } from '../../trips/wallet-data';
+import { WalletFactory } from '../../trips/wallet-factory';
+import { WalletList } from '../../trips/wallet-list';
+import { PageSettings } from './page-settings';
+
+const STORED: WalletData = { id: 11, name: 'Provence', username: 'demo', authenticationToken: '1234' };
+
+describe('page-settings', () => {
+  let platform: TestPlatform;
+  let alerts: AlertOptions[];
+  let openAppSettings: ReturnType<typeof vi.fn>;
+
+  async function open(options: { stored?: boolean; permission?: PushPermission; answer?: PushPermission; wallets?: WalletData[] } = {}) {
+    platform = createTestPlatform();
+    platform.push.permission = options.permission ?? 'granted';
+    platform.push.answer = options.answer ?? 'granted';
+    if (options.stored !== undefined) {
+      await platform.store.setItem(NOTIFICATION_PREFERENCE_KEY, options.stored);
+    }
+    alerts = [];
+    openAppSettings = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...platform.providers,
+        provideHttpClient(),
+        provideTranslateService(),
+        { provide: EXTERNAL_OPENER, useValue: { openAppSettings } },
+        { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) } },
+      ],
+    });
+    TestBed.inject(SettingsProvider).settings = { version: '2.4.0', multibooking: false } as Settings;
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', (await import('../../../assets/i18n/en.json')).default as TranslationObject);
+    translate.use('en');
+    const factory = TestBed.inject(WalletFactory);
+    const walletList = TestBed.inject(WalletList);
+    vi.spyOn(walletList, 'load').mockImplementation(async () => walletList.createWalletList((options.wallets ?? [STORED]).map((data) => factory.createWallet(data))));
+    const register = vi.spyOn(TestBed.inject(PushService), 'register').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(PageSettings);
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const toggle = (item: string) => host.querySelector(`ion-item.${item} ion-toggle`) as unknown as { checked: boolean };
+    return {
+      host,
+      register,
+      toggle,
+      tap: async (item: string, checked: boolean) => {
+        const element = toggle(item);
+        element.checked = checked;
+        await fixture.componentInstance[item === 'notification' ? 'switchNotification' : 'switchAutoUpdate'](element);
+        await fixture.whenStable();
+      },
+      stored: () => platform.store.getItem(NOTIFICATION_PREFERENCE_KEY),
+    };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a stored choice on', { stored: true }, true],
+    ['a stored choice off', { stored: false }, false],
+    ['no stored choice (fresh installation)', {}, false],
+    ['a stored choice on without the permission', { stored: true, permission: 'prompt' as const }, false],
+  ])('shows the notification toggle for %s, asking nothing on opening', async (_, options, checked) => {
+    const { toggle } = await open(options);
+    expect(toggle('notification').checked).toBe(checked);
+    expect(platform.push.permissionRequests).toBe(0);
+  });
+
+  it('switched on, asks for the permission from the tap, stores the choice and registers with the first wallet', async () => {
+    const { tap, register, stored } = await open({ stored: false, permission: 'prompt', wallets: [STORED, { ...STORED, id: 12, username: 'other' }] });
+    await tap('notification', true);
+    expect(platform.push.permissionRequests).toBe(1);
+    expect(await stored()).toBe(true);
+    expect(register).toHaveBeenCalledExactlyOnceWith('demo', '1234');
+  });
+
+  it('switched on without a stored wallet, stores the choice and registers nothing', async () => {
+    const { tap, register, stored } = await open({ stored: false, wallets: [] });
+    await tap('notification', true);
+    expect(await stored()).toBe(true);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('switched on and refused, goes back to off and offers the system settings', async () => {
+    const { tap, toggle, register, stored } = await open({ stored: false, permission: 'prompt', answer: 'denied' });
+    await tap('notification', true);
+    expect(toggle('notification').checked).toBe(false);
+    expect(await stored()).toBe(false);
+    expect(register).not.toHaveBeenCalled();
+    expect(alerts).toHaveLength(1);
+    const [yes, no] = alerts[0].buttons as AlertButton[];
+    expect([alerts[0].header, yes.text, no.text]).toEqual(['Update notifications', 'Yes', 'No']);
+    (yes.handler as () => void)();
+    expect(openAppSettings).toHaveBeenCalledOnce();
+  });
+
+  it('switched off, stores the choice without registering or asking again', async () => {
+    const { tap, register, stored } = await open({ stored: true });
+    const pushRegistrations = platform.push.registrations;
+    await tap('notification', false);
+    expect(await stored()).toBe(false);
+    expect(register).not.toHaveBeenCalled();
+    expect(platform.push.registrations).toBe(pushRegistrations);
+    expect(platform.push.permissionRequests).toBe(0);
+  });
+
+  it.each([true, false])('hands the automatic update switch (%s) to the settings', async (on) => {
+    const { tap } = await open();
+    const onAutoCheckUpdates = vi.spyOn(TestBed.inject(SettingsProvider), 'onAutoCheckUpdates');
+    await tap('auto-update', on);
+    expect(onAutoCheckUpdates).toHaveBeenCalledExactlyOnceWith(on);
+    TestBed.inject(SettingsProvider).stopAutoUpdates();
+  });
+
+  it('shows the version', async () => {
+    const { host } = await open();
+    expect(host.querySelector('.app-version')?.textContent).toBe('2.4.0');
+  });
+});
