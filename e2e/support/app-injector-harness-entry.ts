@@ -10,7 +10,7 @@ import { CountryList } from '../../src/content/countries/country-list';
 import { DocumentList } from '../../src/content/documents/document-list';
 import { FlightList } from '../../src/content/flights/flight-list';
 import { GeotreeList } from '../../src/content/geotrees/geotree-list';
-import { ListProvider } from '../../src/wallet/trips/list-provider';
+import { ListProvider } from '../../src/content/list-provider';
 import { MagazineArticleList } from '../../src/content/magazine/magazine-article-list';
 import { PreferencesList } from '../../src/content/preferences/preferences-list';
 import { TravellersList } from '../../src/content/travellers/travellers-list';

@@ -3,7 +3,7 @@ import { SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { GuideDescriptor } from '../../src/content/guides/guide-descriptor';
 import { GuideList } from '../../src/content/guides/guide-list';
-import { ListProvider } from '../../src/wallet/trips/list-provider';
+import { ListProvider } from '../../src/content/list-provider';
 import { Aborter } from '../../src/services/download/aborter';
 import { JsonLoader } from '../../src/services/web/json-loader';
 import { UnzipProgressEvent } from '../../src/services/download/unzip-progress';

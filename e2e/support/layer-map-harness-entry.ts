@@ -4,7 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationRef, ComponentRef, createComponent, inject, Input, provideZonelessChangeDetection, ViewChild } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ListProvider } from '../../src/wallet/trips/list-provider';
+import { ListProvider } from '../../src/content/list-provider';
 import { LayerMap } from '../../src/maps/layer-map/layer-map';
 import type { MapFilterRecord } from '../../src/maps/layer-map/map-content';
 import { VECTOR_MAP_ENGINE, type MapFeature, type VectorMapView } from '../../src/platform/vector-map-engine';

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslationHelpers } from '../services/locale/translation-helpers';
-import { WalletList } from '../wallet/trips/wallet-list';
+import { StoredTrips } from '../wallet/trips/stored-trips';
 
 /** Offers to download the current trip again when the wallet status check reports it out of date. */
 @Injectable({ providedIn: 'root' })
 export class WalletUpdatePrompt {
-  private readonly walletListFactory = inject(WalletList);
+  private readonly trips = inject(StoredTrips);
   private readonly translationHelpers = inject(TranslationHelpers);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
@@ -15,7 +15,7 @@ export class WalletUpdatePrompt {
 
   /** Settles once the prompt is answered. */
   async show(): Promise<void> {
-    const wallet = this.walletListFactory.walletList?.getCurrent();
+    const wallet = this.trips.current();
     if (!wallet || this.open) {
       return;
     }

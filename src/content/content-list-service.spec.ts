@@ -5,7 +5,7 @@ import { Aborter } from '../services/download/aborter';
 import { Wallet } from '../wallet/trips/wallet';
 import { WalletFactory } from '../wallet/trips/wallet-factory';
 import { ContentListService } from './content-list-service';
-import { ListProvider } from '../wallet/trips/list-provider';
+import { ListProvider } from './list-provider';
 import { rebasePaths, reRootAddresses } from './stored-address-rules';
 import { configureContentTestBed } from './testing/content-test-bed';
 

@@ -4,8 +4,8 @@ import { Aborter } from '../services/download/aborter';
 import { JsonLoader } from '../services/web/json-loader';
 import { UniqueId } from '../services/unique-id';
 import { Utilities } from '../services/utilities';
-import { Wallet } from '../wallet/trips/wallet';
-import { ListProvider } from '../wallet/trips/list-provider';
+import { StoredTrip } from './stored-trip';
+import { ListProvider } from './list-provider';
 
 /**
  * One kind of trip content: during a download it fetches the kind's files and writes the
@@ -35,25 +35,25 @@ export abstract class ContentListService<TModel, TData = unknown> {
   /** The kind's list model with no entries. */
   protected abstract emptyList(): TModel;
   /** The list model of the parsed file, its addresses already re-rooted; kinds that read more files build it later. */
-  protected abstract buildList(content: unknown, wallet: Wallet): TModel | Promise<TModel>;
+  protected abstract buildList(content: unknown, wallet: StoredTrip): TModel | Promise<TModel>;
 
   /** The stored addresses of a file read on the device, moved onto the data root's address `rootURL`. */
-  protected reRoot(content: unknown, _rootURL: string, _wallet: Wallet): unknown {
+  protected reRoot(content: unknown, _rootURL: string, _wallet: StoredTrip): unknown {
     return content;
   }
 
   /** The kind's "path" values rebased onto its folder; `folderUrl` is the folder's address. */
-  protected rebase(data: TData, _folderUrl: string, _wallet: Wallet): TData {
+  protected rebase(data: TData, _folderUrl: string, _wallet: StoredTrip): TData {
     return JSON.parse(JSON.stringify(data ?? null)) as TData;
   }
 
   /** Fetches the files of the prepared data; kinds without files pass at once. */
-  protected fetchFiles(_prepared: TData, _wallet: Wallet): Promise<unknown> {
+  protected fetchFiles(_prepared: TData, _wallet: StoredTrip): Promise<unknown> {
     return Promise.resolve();
   }
 
   /** The kind's JSON file under the data root, or under "datas" off the device. */
-  filePath(wallet: Wallet): string {
+  filePath(wallet: StoredTrip): string {
     const file = `${this.folder}.json`;
     if (!this.device.isDevice()) {
       return `${this.folder}/${file}`;
@@ -62,7 +62,7 @@ export abstract class ContentListService<TModel, TData = unknown> {
     return this.readAfresh ? `${path}?t=${Date.now()}` : path;
   }
 
-  async load(wallet: Wallet): Promise<TModel> {
+  async load(wallet: StoredTrip): Promise<TModel> {
     let content: unknown;
     try {
       content = await this.jsonLoader.load(this.filePath(wallet));
@@ -81,12 +81,12 @@ export abstract class ContentListService<TModel, TData = unknown> {
     }
   }
 
-  async prepare(data: TData, wallet: Wallet): Promise<TData> {
+  async prepare(data: TData, wallet: StoredTrip): Promise<TData> {
     const folderUrl = await this.jsonLoader.getFileUrl(this.utilities.concatPath(wallet.getPath(), this.folder));
     return this.rebase(data, folderUrl, wallet);
   }
 
-  async synchronize(data: TData, wallet: Wallet): Promise<void> {
+  async synchronize(data: TData, wallet: StoredTrip): Promise<void> {
     const prepared = await this.prepare(data, wallet);
     this.aborter.check(undefined);
     await this.fetchFiles(prepared, wallet);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { ListProvider } from '../wallet/trips/list-provider';
+import { ListProvider } from '../content/list-provider';
 import { SyncStreamValue } from '../wallet/download/sync-event';
 import { Synchronizer } from '../wallet/download/synchronizer';
 import { Wallet } from '../wallet/trips/wallet';

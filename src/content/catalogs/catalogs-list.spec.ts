@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Wallet } from '../../wallet/trips/wallet';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../list-provider';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { CatalogsList } from './catalogs-list';
 

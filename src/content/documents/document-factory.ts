@@ -3,7 +3,7 @@ import { Aborter } from '../../services/download/aborter';
 import { Downloader } from '../../services/download/downloader';
 import { Utilities } from '../../services/utilities';
 import { untilAborted } from '../../services/download/until-aborted';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { Document } from './document';
 import { DocumentData } from './document-data';
 import { documentFileAddress } from './document-file-rules';
@@ -26,7 +26,7 @@ export class DocumentFactory {
    * `path` to that address. A document without a file has nothing to fetch. Rejects when the
    * id cannot name a folder, when the file fails, and at once when the download is cancelled.
    */
-  async synchronize(document: DocumentData, wallet: Wallet): Promise<void> {
+  async synchronize(document: DocumentData, wallet: StoredTrip): Promise<void> {
     const file = document.file;
     if (!file) {
       return;

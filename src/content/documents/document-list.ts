@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { UnsafePathError } from '../../platform/file-path';
 import { failureText } from '../../services/failure-text';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { ContentListService } from '../content-list-service';
 import { Document } from './document';
 import { DocumentData, DocumentFileFailure } from './document-data';
@@ -30,7 +30,7 @@ export class DocumentList extends ContentListService<DocumentListModel, Document
     return this.failures;
   }
 
-  override synchronize(documents: DocumentData[], wallet: Wallet): Promise<void> {
+  override synchronize(documents: DocumentData[], wallet: StoredTrip): Promise<void> {
     this.failures = [];
     return super.synchronize(documents, wallet);
   }
@@ -43,7 +43,7 @@ export class DocumentList extends ContentListService<DocumentListModel, Document
     return this.createDocumentList(entries(content).map((entry) => this.documentFactory.createDocument(entry)));
   }
 
-  protected override reRoot(content: unknown, rootURL: string, wallet: Wallet): unknown {
+  protected override reRoot(content: unknown, rootURL: string, wallet: StoredTrip): unknown {
     return reRootDocumentAddresses(content, rootURL, wallet.getPath());
   }
 
@@ -58,13 +58,13 @@ export class DocumentList extends ContentListService<DocumentListModel, Document
     });
   }
 
-  protected override async fetchFiles(prepared: DocumentData[], wallet: Wallet): Promise<void> {
+  protected override async fetchFiles(prepared: DocumentData[], wallet: StoredTrip): Promise<void> {
     const outcomes = await Promise.all(prepared.map((document) => this.fetchDocument(document, wallet)));
     this.failures = outcomes.filter((failure) => failure !== undefined);
   }
 
   /** A failed PDF marks its document missing; a cancellation ends the kind. */
-  private async fetchDocument(document: DocumentData, wallet: Wallet): Promise<DocumentFileFailure | undefined> {
+  private async fetchDocument(document: DocumentData, wallet: StoredTrip): Promise<DocumentFileFailure | undefined> {
     try {
       await this.documentFactory.synchronize(document, wallet);
       return undefined;

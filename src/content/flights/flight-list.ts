@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { ContentListService } from '../content-list-service';
 import { isFetchableFile, sharedNameClashes } from '../flat-folder-files';
 import { offDeviceLogoAddresses, prepareFlights, reRootLogoAddresses } from './airline-logo-rules';
@@ -31,7 +31,7 @@ export class FlightList extends ContentListService<FlightListModel, FlightData[]
     return this.createFlightList(entries.map((entry) => this.flightFactory.createFlight(entry)));
   }
 
-  protected override reRoot(content: unknown, rootURL: string, wallet: Wallet): unknown {
+  protected override reRoot(content: unknown, rootURL: string, wallet: StoredTrip): unknown {
     return reRootLogoAddresses(content, rootURL, wallet.getPath());
   }
 

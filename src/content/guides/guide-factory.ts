@@ -10,7 +10,7 @@ import { concatPath } from '../../services/path-rules';
 import { Unziper } from '../../services/download/unziper';
 import { Utilities } from '../../services/utilities';
 import { failureText } from '../../services/failure-text';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { ChapterFactory } from './chapter-factory';
 import { Guide } from './guide';
 import { guideAddresses } from './guide-addresses';
@@ -62,16 +62,16 @@ export class GuideFactory {
   }
 
   /** Fetches the guide unless its folder is up to date; true when its archive was fetched and queued. */
-  async synchronize(descriptor: GuideDescriptor, wallet: Wallet): Promise<boolean> {
+  async synchronize(descriptor: GuideDescriptor, wallet: StoredTrip): Promise<boolean> {
     return (await this.isUpToDate(descriptor, wallet)) ? false : this.download(descriptor);
   }
 
-  async isUpToDate(descriptor: GuideDescriptor, wallet: Wallet): Promise<boolean> {
+  async isUpToDate(descriptor: GuideDescriptor, wallet: StoredTrip): Promise<boolean> {
     return isGuideUpToDate(await this.isExtracted(descriptor.id), wallet.getLastSyncInformation(), descriptor.generated_at);
   }
 
   /** The archive's size when the guide need not be fetched, else 0. */
-  async getAmountOfDataToUpdate(descriptor: GuideDescriptor, wallet: Wallet): Promise<number> {
+  async getAmountOfDataToUpdate(descriptor: GuideDescriptor, wallet: StoredTrip): Promise<number> {
     return (await this.isUpToDate(descriptor, wallet)) ? wholeSize(descriptor.size ?? 0) : 0;
   }
 

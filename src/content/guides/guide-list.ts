@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { UnsafePathError } from '../../platform/file-path';
 import { failureText } from '../../services/failure-text';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { ContentListService } from '../content-list-service';
 import { GuideDescriptor, GuideFailure } from './guide-descriptor';
 import { GuideFactory } from './guide-factory';
@@ -45,7 +45,7 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
   }
 
   /** Sets each guide's archive address in the data root's "guides" folder; a refused id gets none. */
-  override async prepare(descriptors: GuideDescriptor[], _wallet: Wallet): Promise<GuideDescriptor[]> {
+  override async prepare(descriptors: GuideDescriptor[], _wallet: StoredTrip): Promise<GuideDescriptor[]> {
     const folderUrl = await this.jsonLoader.getFileUrl(GUIDES_FOLDER);
     for (const descriptor of descriptors ?? []) {
       try {
@@ -61,7 +61,7 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
    * Brings every guide up to date and writes the wallet's list of the guides it can show.
    * Once the fetching has begun a failure is logged and the rest of the download goes on.
    */
-  override async synchronize(descriptors: GuideDescriptor[], wallet: Wallet): Promise<void> {
+  override async synchronize(descriptors: GuideDescriptor[], wallet: StoredTrip): Promise<void> {
     this.failures = [];
     const prepared = await this.prepare(descriptors, wallet);
     this.aborter.check(undefined);
@@ -77,7 +77,7 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
   }
 
   /** The size of the guides that need no fetching; the rest of the trip's size is what remains to download. */
-  async getAmountOfDataToUpdate(descriptors: GuideDescriptor[], wallet: Wallet): Promise<number> {
+  async getAmountOfDataToUpdate(descriptors: GuideDescriptor[], wallet: StoredTrip): Promise<number> {
     const sizes = await Promise.all((descriptors ?? []).map((descriptor) => this.guideFactory.getAmountOfDataToUpdate(descriptor, wallet)));
     return sizes.reduce((total, size) => total + size, 0);
   }
@@ -91,7 +91,7 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
    * The ids, in trip order, of the guides whose folder can be read after this download: the
    * fetched and the up-to-date ones, and a failed one whose previous folder is still complete.
    */
-  private async synchronizeGuides(descriptors: GuideDescriptor[], wallet: Wallet): Promise<string[]> {
+  private async synchronizeGuides(descriptors: GuideDescriptor[], wallet: StoredTrip): Promise<string[]> {
     const outcomes = await Promise.allSettled(descriptors.map((descriptor) => this.guideFactory.synchronize(descriptor, wallet)));
     const failures: GuideFailure[] = [];
     const available: string[] = [];

@@ -1,4 +1,4 @@
-import { LastSyncInformation } from '../../wallet/trips/wallet-data';
+import { LastSyncInformation } from '../stored-trip';
 import { generatedAtMs, isGuideUpToDate, mostRecentGeneratedAt } from './guide-up-to-date';
 
 describe('guide up-to-date test', () => {

@@ -1,5 +1,5 @@
 import { toLocalDate } from '../../services/locale/local-dates';
-import { LastSyncInformation } from '../../wallet/trips/wallet-data';
+import { LastSyncInformation } from '../stored-trip';
 
 /** A generation time as milliseconds since 1970; NaN when it cannot be read. */
 export function generatedAtMs(generatedAt: unknown): number {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { ContentListService } from '../content-list-service';
 import { PreferencesListModel } from './preferences-list-model';
 import { completedPreferences } from './preferences-rules';
@@ -27,7 +27,7 @@ export class PreferencesList extends ContentListService<PreferencesListModel, Re
     return this.createPreferencesList(content as Record<string, unknown>);
   }
 
-  protected override rebase(data: Record<string, unknown>, folderUrl: string, wallet: Wallet): Record<string, unknown> {
+  protected override rebase(data: Record<string, unknown>, folderUrl: string, wallet: StoredTrip): Record<string, unknown> {
     const copy = super.rebase(data, folderUrl, wallet);
     console.log(`Preferences prepare: ${JSON.stringify(copy)}`);
     return copy;

@@ -6,7 +6,7 @@ import { Aborter } from '../../services/download/aborter';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
 import { Wallet } from '../../wallet/trips/wallet';
 import { WalletFactory } from '../../wallet/trips/wallet-factory';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../list-provider';
 import { DayList } from './day-list';
 import { ScheduleData } from './schedule-data';
 import { configureScheduleTestBed } from './testing/schedule-test-bed';

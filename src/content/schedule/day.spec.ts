@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../list-provider';
 import { Day } from './day';
 import { DayFactory } from './day-factory';
 import { DayList } from './day-list';

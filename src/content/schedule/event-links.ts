@@ -3,7 +3,7 @@ import { failureText } from '../../services/failure-text';
 import { ContactList } from '../contacts/contact-list';
 import { DocumentList } from '../documents/document-list';
 import { GuideList } from '../guides/guide-list';
-import { CachedWalletListSource, ListProvider } from '../../wallet/trips/list-provider';
+import { CachedWalletListSource, ListProvider } from '../list-provider';
 import { MagazineArticleList } from '../magazine/magazine-article-list';
 import { EventReferences, recordsByReference } from './event-references';
 import type { ScheduleEvent } from './schedule-event';

@@ -7,7 +7,7 @@ import { DocumentFactory } from '../documents/document-factory';
 import { DocumentList } from '../documents/document-list';
 import { GuideFactory } from '../guides/guide-factory';
 import { GuideList } from '../guides/guide-list';
-import { CachedWalletListSource, ListProvider } from '../../wallet/trips/list-provider';
+import { CachedWalletListSource, ListProvider } from '../list-provider';
 import { MagazineArticleFactory } from '../magazine/magazine-article-factory';
 import { MagazineArticleList } from '../magazine/magazine-article-list';
 import { DayFactory } from './day-factory';

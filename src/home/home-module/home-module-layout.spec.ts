@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { AlertController, AlertOptions, LoadingController, NavController } from '@ionic/angular';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import { createTestPlatform } from '../../platform/testing/provide-test-platform';
 import { SyncEvent, SyncStreamValue } from '../../wallet/download/sync-event';
 import { Synchronizer } from '../../wallet/download/synchronizer';

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { AlertController, IonButton, IonCol, IonGrid, IonRow, LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { SwiperOptions } from 'swiper/types';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import { MagazineArticle } from '../../content/magazine/magazine-article';
 import { PreferencesTexts } from '../../content/preferences/preferences';
 import { PreferencesList } from '../../content/preferences/preferences-list';
@@ -15,9 +15,9 @@ import { SharedModule } from '../../widgets/shared.module';
 import { failureText } from '../../services/failure-text';
 import { LAST_SYNCED_KEY } from '../../wallet/trips/last-synced-key';
 import { failureAlertText } from '../../wallet/screens/page-sync/failure-alert-text';
-import { SYNC_STATUS, SyncReason, USER_CANCEL } from '../../wallet/download/sync-event';
-import { Synchronizer } from '../../wallet/download/synchronizer';
+import { SyncReason } from '../../wallet/download/sync-event';
 import { Wallet } from '../../wallet/trips/wallet';
+import { HomeDataChannel } from '../home-data-channel';
 import { HomeModuleEntry } from '../home-module-entry';
 import { HomeTemplateData, MODULE_LAYOUT } from '../home-template-data';
 import { magazineOrder } from '../magazine-order';
@@ -40,7 +40,7 @@ const EXCURSION_SLIDE_MS = 5000;
   styleUrl: './home-module-layout.scss',
 })
 export class HomeModuleLayout {
-  private readonly synchronization = inject(Synchronizer);
+  private readonly homeData = inject(HomeDataChannel);
   private readonly softResync = inject(SoftResync);
   private readonly listProvider = inject(ListProvider);
   private readonly preferencesList = inject(PreferencesList);
@@ -58,7 +58,7 @@ export class HomeModuleLayout {
   /** Rebuilds the home's data; a completed soft re-download ends with it. */
   readonly refresh = input.required<() => Promise<void>>();
 
-  /** The input's context, replaced by each newer one the page publishes on the synchronization's stream. */
+  /** The input's context, replaced by each newer one the page publishes. */
   protected readonly shown = linkedSignal(() => this.context());
   protected readonly lastUpdate = signal('');
   private readonly titles = signal<PreferencesTexts>({});
@@ -83,9 +83,9 @@ export class HomeModuleLayout {
   private overlay?: HTMLIonLoadingElement;
 
   constructor() {
-    const subscription = this.synchronization.getObservable().subscribe((value) => {
-      if (value !== 0 && value.status === SYNC_STATUS.updatedTemplateData && isModuleContext(value.params.templateData)) {
-        this.shown.set(value.params.templateData);
+    const subscription = this.homeData.templateData.subscribe((data) => {
+      if (data.layout === MODULE_LAYOUT) {
+        this.shown.set(data);
         void this.ended();
       }
     });
@@ -145,11 +145,11 @@ export class HomeModuleLayout {
     await overlay.present();
     try {
       const outcome = await this.softResync.run(this.wallet());
-      if (outcome.completed) {
+      if (outcome.status === 'completed') {
         await this.refresh()();
       } else {
         await this.dismissOverlay();
-        if (outcome.reason !== USER_CANCEL) {
+        if (outcome.status === 'failed') {
           await this.showFailure(outcome.reason);
         }
       }
@@ -191,8 +191,4 @@ export class HomeModuleLayout {
     const alert = await this.alertController.create({ cssClass: 'sync-failure', header, message, buttons: [String(this.translate.instant('button.ok'))] });
     await alert.present();
   }
-}
-
-function isModuleContext(value: unknown): value is HomeTemplateData {
-  return typeof value === 'object' && value !== null && (value as HomeTemplateData).layout === MODULE_LAYOUT;
 }

@@ -11,7 +11,7 @@ import { ExcursionList } from '../../content/excursions/excursion-list';
 import { FlightList } from '../../content/flights/flight-list';
 import { GeotreeList } from '../../content/geotrees/geotree-list';
 import { GuideList } from '../../content/guides/guide-list';
-import { CachedWalletListSource, ListProvider } from '../../wallet/trips/list-provider';
+import { CachedWalletListSource, ListProvider } from '../../content/list-provider';
 import { MagazineArticleList } from '../../content/magazine/magazine-article-list';
 import { PreferencesList } from '../../content/preferences/preferences-list';
 import { DayList } from '../../content/schedule/day-list';
@@ -23,13 +23,13 @@ import { SettingsProvider } from '../../services/settings/settings-provider';
 import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import { SharedModule } from '../../widgets/shared.module';
 import { LAST_SYNCED_KEY } from '../../wallet/trips/last-synced-key';
-import { Synchronizer } from '../../wallet/download/synchronizer';
-import { WalletListModel } from '../../wallet/trips/wallet-list-model';
+import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { Contact } from '../../content/contacts/contact';
 import { TrustedStoredAddress } from '../../content/trusted-stored-address';
 import { EXTERNAL_OPENER } from '../../platform/external-opener';
 import { Utilities } from '../../services/utilities';
 import { Wallet } from '../../wallet/trips/wallet';
+import { HomeDataChannel } from '../home-data-channel';
 import { HomeModuleLayout } from '../home-module/home-module-layout';
 import { HomeNew } from '../home-new/home-new';
 import { HomeOld } from '../home-old/home-old';
@@ -139,7 +139,8 @@ export class PageHome implements ViewDidEnter {
   private readonly translationHelpers = inject(TranslationHelpers);
   private readonly dates = inject(DateFormatter);
   private readonly settingsProvider = inject(SettingsProvider);
-  private readonly synchronizer = inject(Synchronizer);
+  private readonly trips = inject(StoredTrips);
+  private readonly homeData = inject(HomeDataChannel);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly device = inject(DEVICE_INFORMATION);
   private readonly navController = inject(NavController);
@@ -191,7 +192,7 @@ export class PageHome implements ViewDidEnter {
         this.header.set(build.header);
         this.templateData.set(build.context);
         this.failed.set(false);
-        this.synchronizer.updatedTemplateData(build.context);
+        this.homeData.updatedTemplateData(build.context);
       },
       (error: unknown) => {
         console.log('Error on load', error);
@@ -204,8 +205,7 @@ export class PageHome implements ViewDidEnter {
 
   /** Builds a context of its own, so that overlapping reloads never mix their tiles. */
   private async reload(): Promise<HomeBuild> {
-    const wallets = await this.listProvider.init<WalletListModel>(this.listProvider.walletList);
-    const wallet = wallets.getCurrent();
+    const wallet = await this.trips.whenCurrent();
     if (!wallet) {
       throw new Error('no current wallet');
     }
@@ -225,10 +225,6 @@ export class PageHome implements ViewDidEnter {
         this.customStyles.loadAttributes(wallet).catch(() => ({})),
         this.settingsProvider.whenLoaded(),
       ]);
-    const lang = wallet.getLocale();
-    if (lang) {
-      this.translationHelpers.changeLang(lang);
-    }
     const layout = homeLayoutName(styles as Record<string, unknown>);
     const catalogNames = Array.isArray(catalogs?.catalogs) ? catalogs.catalogs : [];
     const modules = homeModuleEntries({
@@ -246,7 +242,7 @@ export class PageHome implements ViewDidEnter {
       scheduleInfoEnabled: (styles as Record<string, unknown>)['home_button_schedule_info_enabled'],
       titles: preferences?.preferences.texts ?? {},
       multibooking: settings.multibooking === true,
-      settingsSubLabel: await this.settingsSubLabel(lang),
+      settingsSubLabel: await this.settingsSubLabel(wallet.getLocale()),
     });
     const titled = layout === LIST_LAYOUT || layout === MODULE_LAYOUT;
     const styleSettings = styles as Record<string, unknown>;

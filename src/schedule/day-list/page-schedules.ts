@@ -1,12 +1,11 @@
 import { Component, effect, inject, signal, untracked } from '@angular/core';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import type { Day } from '../../content/schedule/day';
 import { DayList } from '../../content/schedule/day-list';
 import type { DayListModel } from '../../content/schedule/day-list-model';
 import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import type { Wallet } from '../../wallet/trips/wallet';
-import { WalletList } from '../../wallet/trips/wallet-list';
-import type { WalletListModel } from '../../wallet/trips/wallet-list-model';
+import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { PageSchedule } from '../day-page/page-schedule';
 import { SchedulesMenu } from './schedules-menu';
 import { wideLayout } from './wide-layout';
@@ -21,7 +20,7 @@ import { wideLayout } from './wide-layout';
 export class PageSchedules {
   private readonly listProvider = inject(ListProvider);
   private readonly dayListService = inject(DayList);
-  private readonly walletList = inject(WalletList);
+  private readonly trips = inject(StoredTrips);
   private readonly translationHelpers = inject(TranslationHelpers);
 
   protected readonly largeScreen = wideLayout();
@@ -56,13 +55,9 @@ export class PageSchedules {
   }
 
   private async currentWallet(): Promise<Wallet> {
-    const wallet = (await this.listProvider.init<WalletListModel>(this.walletList)).getCurrent();
+    const wallet = await this.trips.whenCurrent();
     if (!wallet) {
       throw new Error('no current wallet');
-    }
-    const locale = wallet.getLocale();
-    if (locale) {
-      this.translationHelpers.changeLang(locale);
     }
     return wallet;
   }

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import type { Day } from '../../content/schedule/day';
 import { DayFactory } from '../../content/schedule/day-factory';
 import { DayList } from '../../content/schedule/day-list';

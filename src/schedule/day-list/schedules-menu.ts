@@ -3,7 +3,7 @@ import { Component, computed, effect, inject, input, output, signal, untracked }
 import { RouterLink } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, ModalController, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import { PreferencesList } from '../../content/preferences/preferences-list';
 import type { Day } from '../../content/schedule/day';
 import type { DayListModel } from '../../content/schedule/day-list-model';

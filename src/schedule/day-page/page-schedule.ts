@@ -1,14 +1,12 @@
 import { Component, effect, inject, input, linkedSignal, untracked } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import type { Day } from '../../content/schedule/day';
 import { DayList } from '../../content/schedule/day-list';
 import type { DayListModel } from '../../content/schedule/day-list-model';
 import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import type { Wallet } from '../../wallet/trips/wallet';
-import { WalletList } from '../../wallet/trips/wallet-list';
-import type { WalletListModel } from '../../wallet/trips/wallet-list-model';
 import { MasonryComponent } from '../../widgets/masonry/masonry.component';
 import { ScheduleHeader } from '../schedule-header';
 import { ScheduleItemMasonry } from './schedule-item-masonry';
@@ -34,7 +32,6 @@ import { ScheduleTitleMasonry } from './schedule-title-masonry';
 export class PageSchedule {
   private readonly listProvider = inject(ListProvider);
   private readonly dayListService = inject(DayList);
-  private readonly walletList = inject(WalletList);
   private readonly translationHelpers = inject(TranslationHelpers);
 
   readonly dayList = input<DayListModel>();
@@ -49,14 +46,6 @@ export class PageSchedule {
     const date = inject(ActivatedRoute).snapshot.paramMap.get('date');
     if (date !== null) {
       this.loadRouted(date);
-    } else {
-      const languageSet = effect(() => {
-        const locale = this.wallet()?.getLocale();
-        if (locale) {
-          untracked(() => this.translationHelpers.changeLang(locale));
-        }
-        languageSet.destroy();
-      });
     }
   }
 
@@ -65,15 +54,6 @@ export class PageSchedule {
     this.listProvider
       .initWallet(this.dayListService)
       .then((list) => this.currentDay.set(list.getDayByDate(date)))
-      .catch((error: unknown) => console.log('Error on load', error));
-    this.listProvider
-      .init<WalletListModel>(this.walletList)
-      .then((wallets) => {
-        const locale = wallets.getCurrent()?.getLocale();
-        if (locale) {
-          this.translationHelpers.changeLang(locale);
-        }
-      })
       .catch((error: unknown) => console.log('Error on load', error));
   }
 }

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareOutline } from 'ionicons/icons';
 import type { Document } from '../../content/documents/document';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import type { MasonryBrick } from '../../content/masonry-brick';
 import { PreferencesList } from '../../content/preferences/preferences-list';
 import type { ScheduleEvent } from '../../content/schedule/schedule-event';

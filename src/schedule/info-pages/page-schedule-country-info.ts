@@ -6,10 +6,9 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import type { Country } from '../../content/countries/country';
 import { CountryList } from '../../content/countries/country-list';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import { DayList } from '../../content/schedule/day-list';
-import { WalletList } from '../../wallet/trips/wallet-list';
-import type { WalletListModel } from '../../wallet/trips/wallet-list-model';
+import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ScheduleHeader } from '../schedule-header';
 import { ScheduleHtmlLinksDirective } from '../schedule-html-links.directive';
@@ -27,7 +26,7 @@ export class PageScheduleCountryInfo {
   private readonly listProvider = inject(ListProvider);
   private readonly dayListService = inject(DayList);
   private readonly countryListService = inject(CountryList);
-  private readonly walletList = inject(WalletList);
+  private readonly trips = inject(StoredTrips);
   private readonly openState = inject(ScheduleTextOpenState);
 
   readonly countryIso = inject(ActivatedRoute).snapshot.paramMap.get('country') ?? '';
@@ -44,12 +43,12 @@ export class PageScheduleCountryInfo {
 
   async init(): Promise<void> {
     try {
-      const [dayList, countryList, wallets] = await Promise.all([
+      const [dayList, countryList, wallet] = await Promise.all([
         this.listProvider.initWallet(this.dayListService),
         this.listProvider.initWallet(this.countryListService),
-        this.listProvider.init<WalletListModel>(this.walletList),
+        this.trips.whenCurrent(),
       ]);
-      this.walletKey = wallets.getCurrent()?.getPath() ?? '';
+      this.walletKey = wallet?.getPath() ?? '';
       const found = countryTexts(this.countryIso, dayList.texts, countryList.countries);
       if (!found) {
         console.log('Error on load', `no country ${this.countryIso}`);

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { CountryList } from '../../content/countries/country-list';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import { DayList } from '../../content/schedule/day-list';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ScheduleHeader } from '../schedule-header';

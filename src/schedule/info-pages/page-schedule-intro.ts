@@ -1,11 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import { DayList } from '../../content/schedule/day-list';
 import { TravellersList } from '../../content/travellers/travellers-list';
-import { WalletList } from '../../wallet/trips/wallet-list';
-import type { WalletListModel } from '../../wallet/trips/wallet-list-model';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ScheduleHeader } from '../schedule-header';
 import { ScheduleHtmlLinksDirective } from '../schedule-html-links.directive';
@@ -21,7 +19,6 @@ import { travellerLine } from './traveller-line';
 export class PageScheduleIntro {
   private readonly listProvider = inject(ListProvider);
   private readonly dayListService = inject(DayList);
-  private readonly walletList = inject(WalletList);
   private readonly travellersListService = inject(TravellersList);
 
   protected readonly intro = signal<string | null>(null);
@@ -33,9 +30,8 @@ export class PageScheduleIntro {
 
   private async load(): Promise<void> {
     try {
-      const [dayList, , travellersList] = await Promise.all([
+      const [dayList, travellersList] = await Promise.all([
         this.listProvider.initWallet(this.dayListService),
-        this.listProvider.init<WalletListModel>(this.walletList),
         this.listProvider.initWallet(this.travellersListService),
       ]);
       this.travellers.set(travellersList.travellers.map(travellerLine));

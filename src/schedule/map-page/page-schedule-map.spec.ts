@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ListProvider } from '../../wallet/trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import { LayerMap } from '../../maps/layer-map/layer-map';
 import { createTestPlatform } from '../../platform/testing/provide-test-platform';
 import type { MapFeature } from '../../platform/vector-map-engine';

@@ -1,13 +1,12 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, MenuController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListProvider } from '../../wallet/trips/list-provider';
 import { LayerMap } from '../../maps/layer-map/layer-map';
 import type { MapFilterRecord } from '../../maps/layer-map/map-content';
 import type { MapFeature } from '../../platform/vector-map-engine';
 import { Utilities } from '../../services/utilities';
 import type { Wallet } from '../../wallet/trips/wallet';
-import type { WalletListModel } from '../../wallet/trips/wallet-list-model';
+import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { ScheduleHeader } from '../schedule-header';
 import { type MapSelection, selectOnMap } from './map-selection';
 import { scheduleMapPaths, type ScheduleMapPaths } from './schedule-map-paths';
@@ -20,7 +19,7 @@ import { scheduleMapPaths, type ScheduleMapPaths } from './schedule-map-paths';
   styleUrl: './page-schedule-map.scss',
 })
 export class PageScheduleMap implements ViewDidEnter, ViewWillLeave {
-  private readonly listProvider = inject(ListProvider);
+  private readonly trips = inject(StoredTrips);
   private readonly utilities = inject(Utilities);
   private readonly menu = inject(MenuController);
 
@@ -64,8 +63,7 @@ export class PageScheduleMap implements ViewDidEnter, ViewWillLeave {
   }
 
   private async load(): Promise<void> {
-    const wallets = await this.listProvider.init<WalletListModel>(this.listProvider.walletList);
-    const wallet = wallets.getCurrent();
+    const wallet = await this.trips.whenCurrent();
     if (!wallet) {
       throw new Error('no current wallet');
     }

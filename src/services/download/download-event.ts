@@ -5,6 +5,3 @@ export interface DownloadProgressEvent {
   readonly status: DownloadEventStatus;
   readonly params: { readonly downloaded: number };
 }
-
-/** The downloader's stream starts with 0, which has no status. */
-export type DownloadEvent = 0 | DownloadProgressEvent;

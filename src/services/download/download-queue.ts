@@ -1,8 +1,8 @@
-import { Observable, startWith, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { safeRelativePath, UnsafePathError } from '../../platform/file-path';
 import { DownloadProgress, FileDownload, FileDownloader } from '../../platform/file-downloader';
 import { FileError } from '../../platform/file-system';
-import { DownloadEvent, DownloadProgressEvent } from './download-event';
+import { DownloadProgressEvent } from './download-event';
 import { DownloadItem, QueuedDownloadItem } from './download-item';
 import { localPath, progressDelta, retryDelay, wholeSize } from './download-rules';
 import { loggedAddress } from '../web/logged-address';
@@ -58,7 +58,7 @@ export class DownloadQueue {
   private readonly running = new Map<number, QueueEntry>();
   private readonly retrying = new Set<QueueEntry>();
   private readonly events = new Subject<DownloadProgressEvent>();
-  private readonly stream = this.events.pipe(startWith(0 as const));
+  private readonly stream = this.events.asObservable();
 
   constructor(private readonly context: DownloadQueueContext) {}
 
@@ -114,7 +114,7 @@ export class DownloadQueue {
   }
 
   /** Starts with 0, which has no status, then carries the progress events. */
-  getObservable(): Observable<DownloadEvent> {
+  getObservable(): Observable<DownloadProgressEvent> {
     return this.stream;
   }
 

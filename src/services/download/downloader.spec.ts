@@ -4,7 +4,7 @@ import { FileError } from '../../platform/file-system';
 import { PlatformName } from '../../platform/device-information';
 import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Aborter } from './aborter';
-import { DownloadEvent, DownloadProgressEvent } from './download-event';
+import { DownloadProgressEvent } from './download-event';
 import { DownloadItem } from './download-item';
 import { NoFileDownloaderError } from './download-queue';
 import { localPath, retryDelay } from './download-rules';
@@ -53,7 +53,7 @@ describe('Downloader', () => {
     aborter = TestBed.inject(Aborter);
     aborter.init('Synchronization aborted');
     events = [];
-    downloader.getObservable().subscribe((event: DownloadEvent) => event !== 0 && events.push(event));
+    downloader.getObservable().subscribe((event: DownloadProgressEvent) => events.push(event));
   });
 
   afterEach(() => {
@@ -61,10 +61,10 @@ describe('Downloader', () => {
     vi.restoreAllMocks();
   });
 
-  it('starts its event stream with 0 for every subscriber', () => {
-    const first: DownloadEvent[] = [];
+  it('sends nothing to a new subscriber before a transfer reports', () => {
+    const first: DownloadProgressEvent[] = [];
     downloader.getObservable().subscribe((event) => first.push(event));
-    expect(first).toEqual([0]);
+    expect(first).toEqual([]);
   });
 
   describe('progress events', () => {

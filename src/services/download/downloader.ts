@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { FILE_DOWNLOADER } from '../../platform/file-downloader';
 import { Aborter } from './aborter';
-import { DownloadEvent } from './download-event';
+import { DownloadProgressEvent } from './download-event';
 import { QueuedDownloadItem } from './download-item';
 import { DownloadQueue, DownloadRequest } from './download-queue';
 import { SettingsProvider } from '../settings/settings-provider';
@@ -64,7 +64,7 @@ export class Downloader {
     this.transfers.abort();
   }
 
-  getObservable(): Observable<DownloadEvent> {
+  getObservable(): Observable<DownloadProgressEvent> {
     return this.transfers.getObservable();
   }
 }

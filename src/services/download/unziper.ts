@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { safeRelativePath } from '../../platform/file-path';
 import { ZIP_EXTRACTOR, ZIP_RESULT, ZipExtractionRequest, ZipProgress } from '../../platform/zip-extractor';
 import { Aborter } from './aborter';
@@ -12,11 +13,6 @@ import { Utilities } from '../utilities';
 export const UNZIP_LOOK_INTERVAL_MS = 200;
 
 export const UNZIP_ERROR_PREFIX = 'Error to unzip file: ';
-
-/** The part of the synchronization that the archive queue reports to. */
-export interface UnzipSynchronizer {
-  getSubject(): { next(event: UnzipProgressEvent): void };
-}
 
 /** A queued archive: a copy of the caller's item with its destination, its whole size and its completion. */
 export interface UnzipArchive extends Omit<DownloadItem, 'size'> {
@@ -46,7 +42,7 @@ export class Unziper {
   private readonly settingsProvider = inject(SettingsProvider);
   private readonly aborter = inject(Aborter);
   private readonly settlers = new WeakMap<UnzipArchive, Settlers>();
-  private synchronizer?: UnzipSynchronizer;
+  private readonly progressEvents = new Subject<UnzipProgressEvent>();
   private look?: ReturnType<typeof setTimeout>;
   /** Counts the inits, so that an extraction still running from an earlier one leaves this run's counters alone. */
   private run = 0;
@@ -59,10 +55,12 @@ export class Unziper {
   /** Bytes of the archives extracted since init. */
   currentSize = 0;
 
-  init(synchronizer: UnzipSynchronizer): void {
+  /** The extraction's progress over everything queued since the last init. */
+  readonly progress: Observable<UnzipProgressEvent> = this.progressEvents.asObservable();
+
+  init(): void {
     this.stopLooking();
     this.run += 1;
-    this.synchronizer = synchronizer;
     this.queue = [];
     this.nbActiveUnzip = 0;
     this.totalSize = 0;
@@ -148,7 +146,7 @@ export class Unziper {
 
   private report(archive: UnzipArchive, report: ZipProgress): void {
     const loaded = unzipFraction({ currentSize: this.currentSize, size: archive.size, totalSize: this.totalSize }, report);
-    this.synchronizer?.getSubject().next({ status: 'unzipProgress', params: { loaded, total: this.totalSize } });
+    this.progressEvents.next({ status: 'unzipProgress', params: { loaded, total: this.totalSize } });
   }
 
   /** After a failure no archive of this run may start: the waiting ones fail too, and the queue is idle. */

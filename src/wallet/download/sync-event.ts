@@ -18,7 +18,6 @@ export const SYNC_STATUS = {
   aborted: 'aborted',
   ended: 'ended',
   endedSoft: 'endedSoft',
-  updatedTemplateData: 'updatedTemplateData',
 } as const;
 
 export type SyncStatus = (typeof SYNC_STATUS)[keyof typeof SYNC_STATUS];
@@ -56,11 +55,19 @@ export type SyncEvent =
   | { status: typeof SYNC_STATUS.progress | typeof SYNC_STATUS.mapProgress; params: ByteProgress }
   | UnzipProgressEvent
   | { status: typeof SYNC_STATUS.completed; params: SyncCompletedParams }
-  | { status: typeof SYNC_STATUS.aborted; params: { reason: SyncReason } }
-  | { status: typeof SYNC_STATUS.updatedTemplateData; params: { templateData: unknown } };
+  | { status: typeof SYNC_STATUS.aborted; params: { reason: SyncReason } };
 
-/** The stream starts with 0, which is no event. */
-export type SyncStreamValue = 0 | SyncEvent;
+/** How the caller wants the download done. */
+export interface SyncOptions {
+  /** No size prompt, the loaded style sheet kept, "endedSoft" last when it completes. */
+  readonly soft?: boolean;
+}
+
+/** How a download ended. */
+export type SyncOutcome =
+  | ({ readonly status: 'completed' } & SyncCompletedParams)
+  | { readonly status: 'failed'; readonly reason: Exclude<SyncReason, typeof USER_CANCEL> }
+  | { readonly status: 'cancelled' };
 
 /** A file of the trip as the web service names it. */
 export interface TripFile {

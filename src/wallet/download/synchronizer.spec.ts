@@ -10,7 +10,7 @@ import { DocumentList } from '../../content/documents/document-list';
 import { FlightList } from '../../content/flights/flight-list';
 import { GeotreeList } from '../../content/geotrees/geotree-list';
 import { GuideList } from '../../content/guides/guide-list';
-import { ListProvider } from '../trips/list-provider';
+import { ListProvider } from '../../content/list-provider';
 import { MagazineArticleList } from '../../content/magazine/magazine-article-list';
 import { PreferencesList } from '../../content/preferences/preferences-list';
 import { DayList } from '../../content/schedule/day-list';
@@ -21,7 +21,7 @@ import { KEEP_AWAKE } from '../../platform/keep-awake';
 import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
 import { ConnectionState } from '../../services/connection-state';
 import { CustomStyles } from '../../services/styles/custom-styles';
-import { DownloadEvent } from '../../services/download/download-event';
+import { DownloadProgressEvent } from '../../services/download/download-event';
 import { Downloader } from '../../services/download/downloader';
 import { PushService } from '../../services/push-service';
 import { Settings } from '../../services/settings/settings';
@@ -141,7 +141,7 @@ describe('Synchronizer', () => {
   let trip: TripDescription | HttpErrorResponse | 'held';
   let mapAnswers: MapFilesInfo[];
   let mapQuestions: number;
-  let downloaderEvents: Subject<DownloadEvent>;
+  let downloaderEvents: Subject<DownloadProgressEvent>;
   let archives: { completion: Promise<unknown> }[];
   let remoteCompile: boolean;
   let promptAnswer: boolean;
@@ -270,7 +270,7 @@ describe('Synchronizer', () => {
       return true;
     });
     synchronizer = TestBed.inject(Synchronizer);
-    synchronizer.getObservable().subscribe((event: SyncStreamValue) => event !== 0 && events.push(event));
+    synchronizer.getObservable().subscribe((event: SyncStreamValue) => events.push(event));
   }
 
   async function storePreviousTrip(wallets: object[] = [PREVIOUS_WALLET]) {
@@ -290,7 +290,7 @@ describe('Synchronizer', () => {
     trip = TRIP;
     mapAnswers = [{ map: 'waiting' }, { map: 'waiting' }, READY];
     mapQuestions = 0;
-    downloaderEvents = new Subject<DownloadEvent>();
+    downloaderEvents = new Subject<DownloadProgressEvent>();
     archives = [];
     remoteCompile = true;
     promptAnswer = true;
@@ -642,7 +642,7 @@ describe('Synchronizer', () => {
     beforeEach(async () => {
       TestBed.resetTestingModule();
       events = [];
-      downloaderEvents = new Subject<DownloadEvent>();
+      downloaderEvents = new Subject<DownloadProgressEvent>();
       configure({ multibooking: true });
       await writeData('data', '/wallets/200/demo/5555/contacts/contacts.json', '[]');
       await storePreviousTrip([{ ...PREVIOUS_WALLET, current: false }, { ...OTHER_WALLET, current: true }]);

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, timer } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, timer } from 'rxjs';
 import { CatalogsList } from '../../content/catalogs/catalogs-list';
 import { ChecklistList } from '../../content/checklists/checklist-list';
 import { ContactList } from '../../content/contacts/contact-list';
@@ -8,7 +8,6 @@ import { DocumentList } from '../../content/documents/document-list';
 import { FlightList } from '../../content/flights/flight-list';
 import { GeotreeList } from '../../content/geotrees/geotree-list';
 import { GuideList } from '../../content/guides/guide-list';
-import { ListProvider } from '../trips/list-provider';
 import { MagazineArticleList } from '../../content/magazine/magazine-article-list';
 import { PreferencesList } from '../../content/preferences/preferences-list';
 import { DayList } from '../../content/schedule/day-list';
@@ -31,7 +30,6 @@ import { StyleSettings } from '../../services/styles/style-settings';
 import { UniqueId } from '../../services/unique-id';
 import { Unziper } from '../../services/download/unziper';
 import { Utilities } from '../../services/utilities';
-import { walletsWithCommitted } from '../trips/committed-wallets';
 import { ContentKind, contentKindCalls } from './content-kind-calls';
 import { contentFilesTotal, countedBytes, mapFilesTotal } from './download-totals';
 import { failureText } from '../../services/failure-text';
@@ -43,9 +41,11 @@ import { syncFailureReason } from './sync-failure-reason';
 import {
   DEPRECATED_APPLICATION,
   SYNC_STATUS,
+  SyncCompletedParams,
   SyncEvent,
   SyncReason,
-  SyncStreamValue,
+  SyncOptions,
+  SyncOutcome,
   TripDescription,
   USER_CANCEL,
 } from './sync-event';
@@ -54,6 +54,7 @@ import { untilAborted } from '../../services/download/until-aborted';
 import { Wallet } from '../trips/wallet';
 import { WalletData } from '../trips/wallet-data';
 import { WalletFactory } from '../trips/wallet-factory';
+import { StoredTrips } from '../trips/stored-trips';
 import { WalletList } from '../trips/wallet-list';
 import { WalletListModel } from '../trips/wallet-list-model';
 
@@ -65,8 +66,9 @@ export const STAY_AWAKE_AFTER_MS = 5000;
 
 type KindSynchronize = (data: unknown, wallet: Wallet) => Promise<unknown>;
 
-/** One download: its credentials, the draft it fills and the request every question of it sends. */
+/** One download: its options, its credentials, the draft it fills and the request every question of it sends. */
 interface Download {
+  soft: boolean;
   username: string;
   authenticationToken: string;
   draft: Wallet;
@@ -95,7 +97,7 @@ export class Synchronizer {
   private readonly pushService = inject(PushService);
   private readonly walletListFactory = inject(WalletList);
   private readonly walletFactory = inject(WalletFactory);
-  private readonly listProvider = inject(ListProvider);
+  private readonly trips = inject(StoredTrips);
   private readonly guideListFactory = inject(GuideList);
   private readonly documentListFactory = inject(DocumentList);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -107,11 +109,13 @@ export class Synchronizer {
   amountFilesSizeDownloaded = 0;
   amountMapFilesSizeToDownload = 0;
   amountMapFilesSizeDownloaded = 0;
-  /** Soft mode for the next download: no size prompt, the loaded style sheet kept. Set by the caller. */
-  isSoft = false;
   subscribed = false;
   stayAwakeTimeout?: ReturnType<typeof setTimeout>;
-  private readonly subject = new BehaviorSubject<SyncStreamValue>(0);
+  /** Replays the latest event, so that a screen opened during a download sees it running. */
+  private readonly subject = new ReplaySubject<SyncEvent>(1);
+  /** The reason the running download stopped for, once it has. */
+  private stopReason?: SyncReason;
+  private archiveProgress?: Subscription;
   /** From a start until its final steps; a second start meanwhile is refused. */
   private running = false;
   /** From the moment the download is being stored; a cancel then comes too late. */
@@ -128,9 +132,6 @@ export class Synchronizer {
     if (!this.subscribed) {
       this.subscribed = true;
       this.downloader.getObservable().subscribe((event) => {
-        if (event === 0) {
-          return;
-        }
         if (event.status === 'downloadProgress') {
           this.amountFilesSizeDownloaded = countedBytes(this.amountFilesSizeDownloaded, this.amountFilesSizeToDownload, event.params.downloaded);
           this.emit({ status: SYNC_STATUS.progress, params: { downloaded: this.amountFilesSizeDownloaded, total: this.amountFilesSizeToDownload } });
@@ -143,26 +144,28 @@ export class Synchronizer {
   }
 
   /**
-   * Downloads the trip of these credentials into the wallet. Completes when the download has
-   * ended, with true when it completed; the stages are reported on the stream. Refused at
+   * Downloads the trip of these credentials into the wallet of the list. Resolves when the
+   * download has ended, with how it ended; the stages are reported on the stream. Refused at
    * once, with no event, while another download runs.
    */
-  async start(username: string, authenticationToken: string, walletList: WalletListModel, wallet: Wallet): Promise<boolean> {
+  async start(username: string, authenticationToken: string, walletList: WalletListModel, wallet: Wallet, options: SyncOptions = {}): Promise<SyncOutcome> {
     if (this.running) {
       console.warn('A download is already running; this one is not started');
-      return false;
+      return { status: 'failed', reason: 'unknown' };
     }
     this.running = true;
-    const download = this.begin(username, authenticationToken, wallet);
-    let completed = false;
+    this.stopReason = undefined;
+    const download = this.begin(username, authenticationToken, wallet, options.soft === true);
+    let outcome: SyncOutcome;
     try {
-      await this.run(download, walletList, wallet);
-      completed = true;
+      outcome = { status: 'completed', ...(await this.run(download, walletList, wallet)) };
     } catch (error) {
       this.onError(error);
+      const reason = this.stoppedFor();
+      outcome = reason === USER_CANCEL ? { status: 'cancelled' } : { status: 'failed', reason };
     }
-    this.end(download, completed);
-    return completed;
+    this.end(download, outcome.status === 'completed');
+    return outcome;
   }
 
   /** Stops the running download; once it is being stored the cancel comes too late and is ignored. */
@@ -188,16 +191,8 @@ export class Synchronizer {
     this.abortDownload(reason);
   }
 
-  getObservable(): Observable<SyncStreamValue> {
+  getObservable(): Observable<SyncEvent> {
     return this.subject.asObservable();
-  }
-
-  getSubject(): BehaviorSubject<SyncStreamValue> {
-    return this.subject;
-  }
-
-  updatedTemplateData(data: unknown): void {
-    this.emit({ status: SYNC_STATUS.updatedTemplateData, params: { templateData: data } });
   }
 
   /** Stores the local time under "last_synced"; nothing waits for it. */
@@ -210,7 +205,7 @@ export class Synchronizer {
   }
 
   /** What a download does at once: a new cancellation token, the screen kept on, the draft with the new credentials. */
-  private begin(username: string, authenticationToken: string, wallet: Wallet): Download {
+  private begin(username: string, authenticationToken: string, wallet: Wallet, soft: boolean): Download {
     this.aborter.init(SYNCHRONIZATION_ABORTED);
     clearTimeout(this.stayAwakeTimeout);
     this.stayAwakeTimeout = undefined;
@@ -225,39 +220,40 @@ export class Synchronizer {
     this.emit({ status: SYNC_STATUS.started });
     draft.setSynchronizedAt(synchronizedAt);
     const download: Download = {
+      soft,
       username,
       authenticationToken,
       draft,
       requestInfo: this.utilities.getRequestInfoForEnv(username, authenticationToken),
       params: this.utilities.getRequestParams(username, authenticationToken),
     };
-    this.unziper.init(this);
+    this.unziper.init();
+    this.archiveProgress?.unsubscribe();
+    this.archiveProgress = this.unziper.progress.subscribe((event) => this.emit(event));
     console.log('Synchronization started');
     return download;
   }
 
   /** The chain of the download; each step begins when the one before has completed. */
-  private async run(download: Download, walletList: WalletListModel, wallet: Wallet): Promise<void> {
+  private async run(download: Download, walletList: WalletListModel, wallet: Wallet): Promise<SyncCompletedParams> {
     const trip = await this.tripDescription(download);
-    await this.confirmSize(trip, download.draft);
+    await this.confirmSize(trip, download);
     this.emit({ status: SYNC_STATUS.progress, params: { downloaded: 0, total: this.amountFilesSizeToDownload } });
     await Promise.all(contentKindCalls(trip).map((call) => this.kinds[call.kind](call.data, download.draft)));
     this.aborter.check(undefined);
     await this.storeMap(download);
     await this.extractAndCompile(orEmptyStyles(trip.styles), download.draft);
     this.committing = true;
-    const stored = await this.commit(walletList, wallet, download.draft);
-    await stored.clean();
+    await this.commit(walletList, wallet, download.draft);
+    await this.trips.clean();
     await this.jsonLoader.reset();
-    this.listProvider.clear();
-    if (!this.isSoft) {
+    if (!download.soft) {
       this.customStyles.unload();
       this.customStyles.load(download.draft);
     }
-    this.emit({
-      status: SYNC_STATUS.completed,
-      params: { failedDocuments: this.documentListFactory.failedDocuments, failedGuides: this.guideListFactory.failedGuides },
-    });
+    const completed: SyncCompletedParams = { failedDocuments: this.documentListFactory.failedDocuments, failedGuides: this.guideListFactory.failedGuides };
+    this.emit({ status: SYNC_STATUS.completed, params: completed });
+    return completed;
   }
 
   /** The trip description, its fields set on the draft; an app too old for it cancels the download. */
@@ -287,15 +283,16 @@ export class Synchronizer {
   }
 
   /** The bytes to fetch, and unless soft the traveller's yes to them; a no ends the download without a reason to show. */
-  private async confirmSize(trip: TripDescription, draft: Wallet): Promise<void> {
+  private async confirmSize(trip: TripDescription, { draft, soft }: Download): Promise<void> {
     const upToDate = await untilAborted(this.aborter, this.guideListFactory.getAmountOfDataToUpdate(orEmpty(trip.guides), draft));
     this.amountFilesSizeToDownload = contentFilesTotal(trip.files_size, upToDate);
     this.amountFilesSizeDownloaded = 0;
-    if (!this.isSoft) {
+    if (!soft) {
       const asked = this.connectionState.askAboutSync(trip.name ?? '', trip.start_date ?? '', trip.end_date ?? '', this.amountFilesSizeToDownload);
       if (!(await untilAborted(this.aborter, asked))) {
         this.downloader.abort();
         this.aborter.abort();
+        this.stopReason = USER_CANCEL;
         this.emit({ status: SYNC_STATUS.synchronizationAborted, params: { reason: USER_CANCEL } });
       }
     }
@@ -337,7 +334,7 @@ export class Synchronizer {
   }
 
   /** What happens however the download ended; the screen may sleep again a little later. */
-  private end({ username, authenticationToken }: Download, completed: boolean): void {
+  private end({ soft, username, authenticationToken }: Download, completed: boolean): void {
     if (this.device.isDevice()) {
       this.stayAwakeTimeout = setTimeout(() => {
         this.stayAwakeTimeout = undefined;
@@ -349,10 +346,11 @@ export class Synchronizer {
       this.updateLastSyncDate();
     }
     console.log('synchronizationEnded');
+    this.archiveProgress?.unsubscribe();
+    this.archiveProgress = undefined;
     this.committing = false;
     this.running = false;
-    if (this.isSoft) {
-      this.isSoft = false;
+    if (soft && completed) {
       this.emit({ status: SYNC_STATUS.endedSoft });
     } else {
       this.emit({ status: SYNC_STATUS.ended });
@@ -360,10 +358,14 @@ export class Synchronizer {
   }
 
   private abortDownload(reason: SyncReason): void {
-    this.isSoft = false;
+    this.stopReason = reason;
     this.downloader.abort();
     this.aborter.abort();
     this.emit({ status: SYNC_STATUS.aborted, params: { reason } });
+  }
+
+  private stoppedFor(): SyncReason {
+    return this.stopReason ?? 'unknown';
   }
 
   private emit(event: SyncEvent): void {
@@ -389,42 +391,15 @@ export class Synchronizer {
   }
 
   /**
-   * Stores the downloaded record as the current wallet: with several trips in place of the
-   * record it was made for (or of its trip), with one trip as the whole list. The record the
-   * screens hold then takes the downloaded data. A failed save leaves the lists in memory as they were.
+   * Stores the downloaded record as the current trip; the record the screens hold then takes
+   * the downloaded data. A failed save leaves the stored trips as they were.
    */
-  private async commit(walletList: WalletListModel, wallet: Wallet, draft: Wallet): Promise<WalletListModel> {
-    const stored = this.settingsProvider.settings.multibooking ? await this.storeAmongOthers(walletList, wallet, draft) : await this.storeAlone(draft);
+  private async commit(walletList: WalletListModel, wallet: Wallet, draft: Wallet): Promise<void> {
+    if (walletList !== (await this.trips.load())) {
+      throw new Error('A download is committed only to the stored trips');
+    }
+    await this.trips.commitDownload(wallet, draft);
     wallet.init(copied(draft.data));
-    return stored;
-  }
-
-  private async storeAmongOthers(walletList: WalletListModel, wallet: Wallet, draft: Wallet): Promise<WalletListModel> {
-    const before = walletList.wallets;
-    const currentBefore = before.map((each) => each.data.current);
-    walletList.wallets = walletsWithCommitted(before, wallet, draft);
-    try {
-      await walletList.setCurrent(draft);
-    } catch (error) {
-      walletList.wallets = before;
-      before.forEach((each, index) => each.setAttribute('current', currentBefore[index]));
-      throw error;
-    }
-    return walletList;
-  }
-
-  private async storeAlone(draft: Wallet): Promise<WalletListModel> {
-    console.log('saving wallet list');
-    const before = this.walletListFactory.walletList;
-    draft.setAttribute('current', true);
-    const list = this.walletListFactory.createWalletList([draft]);
-    try {
-      await list.save();
-    } catch (error) {
-      this.walletListFactory.walletList = before;
-      throw error;
-    }
-    return list;
   }
 
   private kindServices(): Record<ContentKind, KindSynchronize> {

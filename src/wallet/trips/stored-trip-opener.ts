@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
-import { ListProvider } from './list-provider';
 import { CustomStyles } from '../../services/styles/custom-styles';
 import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import { failureText } from '../../services/failure-text';
 import { Wallet } from './wallet';
-import { WalletListModel } from './wallet-list-model';
+import { StoredTrips } from './stored-trips';
 
 const OPENING_OVERLAY_MS = 5000;
 const HOME = '/home';
@@ -13,28 +12,25 @@ const FAILURE_MESSAGE = 'sync.errors.unknown.message';
 
 /**
  * Opens a stored trip on its home screen from the start screen or the trip list: the trip
- * becomes current in the stored list, its style sheet replaces the one shown, and the list
- * cache is emptied so that the home reads this trip's content.
+ * becomes current, and its style sheet replaces the one shown.
  */
 @Injectable({ providedIn: 'root' })
 export class StoredTripOpener {
   private readonly customStyles = inject(CustomStyles);
-  private readonly listProvider = inject(ListProvider);
+  private readonly trips = inject(StoredTrips);
   private readonly translationHelpers = inject(TranslationHelpers);
   private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
 
   /** Resolves true once the home is shown; a failure leaves the screen, closes the overlay and says so. */
-  async open(walletList: WalletListModel, wallet: Wallet): Promise<boolean> {
+  async open(wallet: Wallet): Promise<boolean> {
     const overlay = await this.loadingController.create({ duration: OPENING_OVERLAY_MS });
     await overlay.present();
     try {
       this.customStyles.unload();
-      await walletList.setCurrent(wallet);
+      await this.trips.switchTo(wallet);
       this.customStyles.load(wallet);
-      await walletList.reload();
-      this.listProvider.clear();
       await this.navController.navigateRoot(HOME);
       return true;
     } catch (error) {

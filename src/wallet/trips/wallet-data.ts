@@ -1,10 +1,4 @@
-/** What a previous download of a wallet used; a key is present only when it had a value. */
-export interface LastSyncInformation {
-  username?: string;
-  authenticationToken?: string;
-  synchronizedAt?: number;
-  generatedAt?: number;
-}
+import { LastSyncInformation } from '../../content/stored-trip';
 
 /** One element of the stored wallet list "wallets/wallets.json"; every key is optional. */
 export interface WalletData {

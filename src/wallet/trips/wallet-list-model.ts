@@ -1,5 +1,5 @@
-import { inject } from '@angular/core';
-import { DEVICE_INFORMATION } from '../../platform/device-information';
+import { signal } from '@angular/core';
+import { DeviceInformation } from '../../platform/device-information';
 import { JsonLoader } from '../../services/web/json-loader';
 import { concatPath } from '../../services/path-rules';
 import { SettingsProvider } from '../../services/settings/settings-provider';
@@ -12,15 +12,37 @@ import { WalletFactory } from './wallet-factory';
 import { WalletFiles } from './wallet-files';
 import { downloadFolderName, WALLETS_FOLDER } from './wallet-folder';
 
-/** The stored trips in list order, with the operations on the stored list. Made by WalletList. */
-export class WalletListModel {
-  private readonly jsonLoader = inject(JsonLoader);
-  private readonly walletFactory = inject(WalletFactory);
-  private readonly files = inject(WalletFiles);
-  private readonly settingsProvider = inject(SettingsProvider);
-  private readonly device = inject(DEVICE_INFORMATION);
+/** What a wallet list works with; handed over by its maker. */
+export interface WalletListTools {
+  readonly jsonLoader: JsonLoader;
+  readonly walletFactory: WalletFactory;
+  readonly files: WalletFiles;
+  readonly settingsProvider: SettingsProvider;
+  readonly device: DeviceInformation;
+}
 
-  wallets: Wallet[] = [];
+/**
+ * The stored trips in list order, with the operations on the stored list. Made by the
+ * holder of the trips. The list is held in a signal, so whoever reads it sees each change.
+ */
+export class WalletListModel {
+  private readonly jsonLoader: JsonLoader;
+  private readonly walletFactory: WalletFactory;
+  private readonly files: WalletFiles;
+  private readonly settingsProvider: SettingsProvider;
+  private readonly device: DeviceInformation;
+  private readonly listed = signal<Wallet[]>([]);
+
+  constructor(tools: WalletListTools) {
+    ({ jsonLoader: this.jsonLoader, walletFactory: this.walletFactory, files: this.files, settingsProvider: this.settingsProvider, device: this.device } = tools);
+  }
+
+  get wallets(): Wallet[] {
+    return this.listed();
+  }
+  set wallets(wallets: Wallet[]) {
+    this.listed.set(wallets);
+  }
 
   init(wallets?: Wallet[]): void {
     this.wallets = wallets ?? [];
@@ -59,6 +81,8 @@ export class WalletListModel {
     this.wallets.forEach((each) => each.setAttribute('current', false));
     const target = this.wallets.includes(wallet) ? wallet : this.getWallet(wallet.getTripId());
     target?.setAttribute('current', true);
+    // The flags live in the records, so the list is published anew for its readers.
+    this.wallets = [...this.wallets];
     await this.save();
   }
 

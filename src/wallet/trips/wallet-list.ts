@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Subject, timer } from 'rxjs';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { Aborter } from '../../services/download/aborter';
@@ -17,6 +17,7 @@ import { MapStyleDocument, mapStyleAddress, styleWithMapPaths } from '../downloa
 import { untilAborted } from '../../services/download/until-aborted';
 import { Wallet } from './wallet';
 import { WalletFiles } from './wallet-files';
+import { StoredTrips } from './stored-trips';
 import { WalletListModel } from './wallet-list-model';
 import { WalletWebService } from '../download/wallet-web-service';
 
@@ -40,7 +41,7 @@ export interface TripWithPicture {
  */
 @Injectable({ providedIn: 'root' })
 export class WalletList {
-  private readonly injector = inject(Injector);
+  private readonly trips = inject(StoredTrips);
   private readonly utilities = inject(Utilities);
   private readonly aborter = inject(Aborter);
   private readonly downloader = inject(Downloader);
@@ -51,26 +52,17 @@ export class WalletList {
 
   /** The key under which the list cache keeps the wallet list model. */
   readonly name = 'WalletList';
-  /** The model made last. */
-  walletList?: WalletListModel;
   /** Emits "PromptAlert" when the server reports the current wallet out of date. */
   readonly walletListSubject = new Subject<string>();
 
+  /** A list of these records, apart from the stored trips. */
   createWalletList(wallets: Wallet[]): WalletListModel {
-    this.walletList = this.newModel(wallets);
-    return this.walletList;
+    return this.trips.newList(wallets);
   }
 
-  /** The model of the stored list; an empty one when the list cannot be read. */
-  async load(): Promise<WalletListModel> {
-    const model = this.newModel([]);
-    try {
-      await model.reload();
-    } catch (error) {
-      console.log('no wallet', failureText(error));
-    }
-    this.walletList = model;
-    return model;
+  /** The stored trips' list, read once for the whole app; an empty one when it cannot be read. */
+  load(): Promise<WalletListModel> {
+    return this.trips.load();
   }
 
   /** Downloads the trip's picture into the wallet folder; a cancellation fails it at once. */
@@ -170,7 +162,7 @@ export class WalletList {
 
   /** Asks the production server whether the current wallet is up to date; emits "PromptAlert" when it is not. */
   async getWalletStatus(): Promise<void> {
-    const wallet = this.walletList?.getCurrent();
+    const wallet = this.trips.current();
     if (!wallet) {
       return;
     }
@@ -187,12 +179,6 @@ export class WalletList {
     } catch (error) {
       console.log('err: ' + JSON.stringify(failureText(error)));
     }
-  }
-
-  private newModel(wallets: Wallet[]): WalletListModel {
-    const model = runInInjectionContext(this.injector, () => new WalletListModel());
-    model.init(wallets);
-    return model;
   }
 
   private askMapFiles(wallet: Wallet): Promise<MapFilesInfo> {

@@ -3,7 +3,8 @@ import { concatPath } from '../../services/path-rules';
 import { SettingsProvider } from '../../services/settings/settings-provider';
 import { UniqueId } from '../../services/unique-id';
 import { atLocalTime, localDayStart } from '../../services/locale/local-dates';
-import { LastSyncInformation, WalletData } from './wallet-data';
+import { LastSyncInformation } from '../../content/stored-trip';
+import { WalletData } from './wallet-data';
 import { DEFAULT_WALLET_FOLDER, firstColonMadeUnderscore, lastSyncFolder, walletFolder } from './wallet-folder';
 
 const DEFAULT_START_TIME = '00:00';

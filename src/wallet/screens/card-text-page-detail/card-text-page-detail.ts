@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
-import { ListProvider } from '../../trips/list-provider';
+import { ListProvider } from '../../../content/list-provider';
 import { SharedModule } from '../../../widgets/shared.module';
 import { Card } from '../../cards/card';
 import { CardListFactory } from '../../cards/card-list-factory';

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, AlertOptions, NavController } from '@ionic/angular';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { ListProvider } from '../../trips/list-provider';
+import { ListProvider } from '../../../content/list-provider';
 import { createTestPlatform } from '../../../platform/testing/provide-test-platform';
 import { Settings } from '../../../services/settings/settings';
 import { SettingsProvider } from '../../../services/settings/settings-provider';

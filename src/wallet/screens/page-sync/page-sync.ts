@@ -5,17 +5,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, settingsOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { ListProvider } from '../../trips/list-provider';
 import { Settings } from '../../../services/settings/settings';
 import { SettingsProvider } from '../../../services/settings/settings-provider';
-import { TranslationHelpers } from '../../../services/locale/translation-helpers';
 import { Utilities } from '../../../services/utilities';
 import { SharedModule } from '../../../widgets/shared.module';
 import { failureText } from '../../../services/failure-text';
-import { SyncReason, SyncStreamValue } from '../../download/sync-event';
+import { SyncEvent, SyncReason } from '../../download/sync-event';
 import { Synchronizer } from '../../download/synchronizer';
 import { Wallet } from '../../trips/wallet';
-import { WalletList } from '../../trips/wallet-list';
+import { StoredTrips } from '../../trips/stored-trips';
 import { WalletListModel } from '../../trips/wallet-list-model';
 import { failureAlertText } from './failure-alert-text';
 import { Credentials, CredentialsField, EMPTY_CREDENTIALS, isTokenMissing, sentCredentials } from './sign-in-credentials';
@@ -24,7 +22,6 @@ import { animationTick, IDLE, ProgressTexts, resetView, SyncScreenEffect, syncSc
 const ANIMATION_PERIOD_MS = 500;
 const HOME = '/home';
 const TRIP_LIST = '/wallet/list';
-const FALLBACK_LANGUAGE = 'en';
 
 /**
  * Sign-in and download: the traveller types a user name and a wallet number and follows the
@@ -39,9 +36,7 @@ const FALLBACK_LANGUAGE = 'en';
 export class PageSync {
   private readonly synchronization = inject(Synchronizer);
   private readonly settingsProvider = inject(SettingsProvider);
-  private readonly listProvider = inject(ListProvider);
-  private readonly walletListFactory = inject(WalletList);
-  private readonly translationHelpers = inject(TranslationHelpers);
+  private readonly trips = inject(StoredTrips);
   private readonly translate = inject(TranslateService);
   private readonly utilities = inject(Utilities);
   private readonly alertController = inject(AlertController);
@@ -134,7 +129,7 @@ export class PageSync {
   private async open(): Promise<void> {
     const settings = await this.settingsProvider.whenLoaded();
     this.applySettings(settings);
-    const model = await this.listProvider.init(this.walletListFactory);
+    const model = await this.trips.load();
     this.init(model, this.walletId === undefined ? undefined : model.getWallet(this.walletId));
   }
 
@@ -142,14 +137,10 @@ export class PageSync {
     this.appVersion.set(settings.version ?? '');
     this.automaticUsername.set(Boolean(settings.automaticUsername));
     this.multibooking.set(settings.multibooking === true);
-    // The sign-in screen speaks the device's language, or English, whatever the trip's language.
-    const phoneLocale = this.translationHelpers.phoneLocale;
-    this.translationHelpers.changeLang(settings.i18n?.availableLocales?.includes(phoneLocale) ? phoneLocale : FALLBACK_LANGUAGE);
   }
 
-  private init(model: WalletListModel, routedWallet: Wallet | undefined): void {
+  private init(walletList: WalletListModel, routedWallet: Wallet | undefined): void {
     this.screen.update(resetView);
-    const walletList = this.walletListFactory.walletList ?? model;
     this.walletList = walletList;
     if (this.multibooking()) {
       this.update = routedWallet !== undefined;
@@ -171,7 +162,7 @@ export class PageSync {
     }
   }
 
-  private onSyncValue(value: SyncStreamValue): void {
+  private onSyncValue(value: SyncEvent): void {
     const step = syncScreenStep(this.screen(), value, this.texts);
     this.screen.set(step.state);
     if (step.effect) {

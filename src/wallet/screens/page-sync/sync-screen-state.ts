@@ -1,4 +1,4 @@
-import { ByteProgress, SYNC_STATUS, SyncReason, SyncStatus, SyncStreamValue, USER_CANCEL } from '../../download/sync-event';
+import { ByteProgress, SYNC_STATUS, SyncReason, SyncEvent, SyncStatus, USER_CANCEL } from '../../download/sync-event';
 import { animatedMessage } from './animated-message';
 
 /** What the sign-in screen shows of a download. */
@@ -52,10 +52,7 @@ const RUNNING_STATUSES: ReadonlySet<SyncStatus> = new Set<SyncStatus>([
 ]);
 
 /** The screen after one value of the synchronization's stream. */
-export function syncScreenStep(state: SyncScreenState, value: SyncStreamValue, texts: ProgressTexts): SyncScreenStep {
-  if (value === 0) {
-    return { state };
-  }
+export function syncScreenStep(state: SyncScreenState, value: SyncEvent, texts: ProgressTexts): SyncScreenStep {
   const current = RUNNING_STATUSES.has(value.status) ? { ...state, running: true } : state;
   switch (value.status) {
     case SYNC_STATUS.started:

@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ActionSheetOptions, AlertController, AlertOptions, LoadingController, NavController } from '@ionic/angular';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { ListProvider } from '../../trips/list-provider';
+import { ListProvider } from '../../../content/list-provider';
 import { FileRootName } from '../../../platform/file-system';
 import { createTestPlatform, TestPlatform } from '../../../platform/testing/provide-test-platform';
 import { CustomStyles } from '../../../services/styles/custom-styles';

@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, IonButton, IonCol, IonContent, IonGrid, IonRow, NavController, ViewWillEnter } from '@ionic/angular';
-import { ListProvider } from '../../trips/list-provider';
+import { ListProvider } from '../../../content/list-provider';
 import { CustomStyles } from '../../../services/styles/custom-styles';
 import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { TranslationHelpers } from '../../../services/locale/translation-helpers';

@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { IonContent, LoadingController, NavController, ViewWillEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ListProvider } from '../../trips/list-provider';
+import { ListProvider } from '../../../content/list-provider';
 import { EXTERNAL_OPENER } from '../../../platform/external-opener';
 import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { TranslationHelpers } from '../../../services/locale/translation-helpers';

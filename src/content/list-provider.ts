@@ -1,7 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Wallet } from './wallet';
-import { WalletList } from './wallet-list';
-import { WalletListModel } from './wallet-list-model';
+import { CURRENT_TRIP, StoredTrip } from './stored-trip';
 
 /** What the cache needs of a service it keeps a list for. */
 export interface CachedListSource<T> {
@@ -11,7 +9,7 @@ export interface CachedListSource<T> {
 
 export interface CachedWalletListSource<T> {
   readonly name: string;
-  load(wallet: Wallet): Promise<T>;
+  load(wallet: StoredTrip): Promise<T>;
 }
 
 export const NO_CURRENT_WALLET = 'no wallet';
@@ -22,7 +20,7 @@ export const NO_CURRENT_WALLET = 'no wallet';
  */
 @Injectable({ providedIn: 'root' })
 export class ListProvider {
-  readonly walletList = inject(WalletList);
+  private readonly currentTrip = inject(CURRENT_TRIP);
   private readonly storedList = new Map<string, Promise<unknown>>();
 
   init<T>(service: CachedListSource<T>): Promise<T> {
@@ -31,8 +29,7 @@ export class ListProvider {
 
   /** The service's list for the current wallet; fails, and keeps nothing, when no wallet is current. */
   async initWallet<T>(service: CachedWalletListSource<T>): Promise<T> {
-    const wallets = await this.init<WalletListModel>(this.walletList);
-    const wallet = wallets.getCurrent();
+    const wallet = await this.currentTrip.whenCurrent();
     if (!wallet) {
       throw new Error(NO_CURRENT_WALLET);
     }

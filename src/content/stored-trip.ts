@@ -1,0 +1,23 @@
+import { InjectionToken } from '@angular/core';
+
+/** What a previous download of a trip used; a key is present only when it had a value. */
+export interface LastSyncInformation {
+  username?: string;
+  authenticationToken?: string;
+  synchronizedAt?: number;
+  generatedAt?: number;
+}
+
+/** What the content kinds read of a stored trip: its run-time id, its folder and what its previous download used. */
+export interface StoredTrip {
+  readonly id: number;
+  getPath(): string;
+  getLastSyncInformation(): LastSyncInformation | undefined;
+}
+
+/** The trip the screens show, once the stored trips are loaded; provided by the holder of the trips. */
+export interface CurrentTripSource {
+  whenCurrent(): Promise<StoredTrip | undefined>;
+}
+
+export const CURRENT_TRIP = new InjectionToken<CurrentTripSource>('CURRENT_TRIP');
