@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
 /** Every area under its prefix, loaded on demand; the root also includes them all (root-areas). */
 export const routes: Routes = [
@@ -15,3 +15,6 @@ export const routes: Routes = [
   { path: 'wallet', loadChildren: () => import('../wallet/wallet-routing.module').then((m) => m.WalletModule) },
   { path: '', pathMatch: 'full', redirectTo: 'wallet/sync' },
 ];
+
+/** An address that names no screen leads where the app starts. */
+export const UNKNOWN_ADDRESS: Route = { path: '**', redirectTo: '' };

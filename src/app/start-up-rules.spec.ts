@@ -3,13 +3,10 @@ import {
   NO_CURRENT_WALLET,
   NOT_SYNCHRONIZED,
   screenAfterStart,
-  screenLanguage,
   startFailureOutcome,
   StartFailureOutcome,
   walletStartFailure,
 } from './start-up-rules';
-
-const i18n = { availableLocales: ['de', 'en', 'fr'], defaultLocale: 'en' };
 
 function wallet(synchronized: boolean, version?: string) {
   return { isSynchronized: () => synchronized, getSynchronizedVersion: () => version };
@@ -20,16 +17,6 @@ function credentials(username: string, token: string) {
 }
 
 describe('start-up rules', () => {
-  it.each([
-    ['de-CH', 'de'],
-    ['fr', 'fr'],
-    ['pt-BR', 'en'],
-    ['pt', 'en'],
-    ['', 'en'],
-  ])('the device language %j gives the screens %j', (device, expected) => {
-    expect(screenLanguage(device, i18n)).toBe(expected);
-  });
-
   it.each([
     ['no current wallet', undefined, NO_CURRENT_WALLET],
     ['a wallet never downloaded', wallet(false, '2.1.0'), NOT_SYNCHRONIZED],

@@ -32,12 +32,6 @@ export interface StartFailureOutcome {
   forgetDownload: boolean;
 }
 
-/** The screens' language: the device's language code when the build has its texts, else the build's default. */
-export function screenLanguage(deviceLanguage: string, i18n: LanguageSettings): string {
-  const wanted = deviceLanguage.split('-')[0] || i18n.defaultLocale;
-  return i18n.availableLocales.includes(wanted) ? wanted : i18n.defaultLocale;
-}
-
 /**
  * Why the current wallet cannot open, or null when it can. A wallet downloaded before data
  * versions were recorded has none and opens.

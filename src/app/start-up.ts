@@ -11,14 +11,16 @@ import { Settings } from '../services/settings/settings';
 import { SettingsProvider, UPDATE_API } from '../services/settings/settings-provider';
 import { TranslationHelpers } from '../services/locale/translation-helpers';
 import { Utilities } from '../services/utilities';
-import { CardListFactory } from '../wallet/cards/card-list-factory';
 import { CardListModel } from '../wallet/cards/card-list-model';
+import { CardUpdate } from '../wallet/cards/card-update';
 import { failureText } from '../services/failure-text';
 import { Synchronizer } from '../wallet/download/synchronizer';
 import { Wallet } from '../wallet/trips/wallet';
+import { StoredTrips } from '../wallet/trips/stored-trips';
 import { PROMPT_ALERT, WalletList } from '../wallet/trips/wallet-list';
+import { DisplayLanguage } from './display-language';
 import { menuTextsOf, MenuTexts, NO_MENU_TEXTS } from './menu-texts';
-import { NO_CURRENT_WALLET, screenAfterStart, screenLanguage, startFailureOutcome, startPage, walletStartFailure } from './start-up-rules';
+import { NO_CURRENT_WALLET, screenAfterStart, startFailureOutcome, startPage, walletStartFailure } from './start-up-rules';
 import { WalletUpdatePrompt } from './wallet-update-prompt';
 
 const DEPRECATED_DATA = 'sync.errors.deprecated_data';
@@ -35,7 +37,9 @@ export class StartUp {
   private readonly translate = inject(TranslateService);
   private readonly translationHelpers = inject(TranslationHelpers);
   private readonly downloader = inject(Downloader);
-  private readonly cardListFactory = inject(CardListFactory);
+  private readonly cardUpdate = inject(CardUpdate);
+  private readonly trips = inject(StoredTrips);
+  private readonly displayLanguage = inject(DisplayLanguage);
   private readonly walletListFactory = inject(WalletList);
   private readonly customStyles = inject(CustomStyles);
   private readonly pushService = inject(PushService);
@@ -66,7 +70,7 @@ export class StartUp {
       translations = this.loadTranslations();
       this.downloader.init(settings.download.maxConcurrency, settings.download.maxRetry);
       await this.loadCardList(settings.multibooking);
-      wallet = (await this.walletListFactory.load()).getCurrent();
+      wallet = await this.trips.whenCurrent();
       const failure = walletStartFailure(wallet, settings.requiredDataVersion);
       if (failure || !wallet) {
         throw new Error(failure ?? NO_CURRENT_WALLET);
@@ -106,10 +110,9 @@ export class StartUp {
     this.walletListFactory.walletListSubject.pipe(filter((event) => event === PROMPT_ALERT)).subscribe(() => {
       this.walletUpdatePrompt.show().catch((error) => console.error('The update prompt failed', error));
     });
-    this.walletListFactory
-      .load()
-      .then((walletList) => {
-        const current = walletList.getCurrent();
+    this.trips
+      .whenCurrent()
+      .then((current) => {
         if (current) {
           void this.pushService.register(current.getUsername(), current.getAuthenticationToken());
         }
@@ -120,9 +123,9 @@ export class StartUp {
       .catch(() => undefined);
   }
 
-  /** The screens' language becomes current; the build's default stays the fallback for missing texts. */
+  /** The screens' language follows the current trip from now on; the build's default stays the fallback for missing texts. */
   private chooseLanguage(i18n: Settings['i18n']): void {
-    this.translationHelpers.changeLang(screenLanguage(this.device.language(), i18n));
+    this.displayLanguage.follow(i18n);
     this.translate.setFallbackLang(i18n.defaultLocale);
   }
 
@@ -135,14 +138,11 @@ export class StartUp {
   }
 
   private async loadCardList(multibooking: boolean): Promise<void> {
-    const cardList = await this.cardListFactory.load();
-    if (multibooking) {
-      this.cardList.set(cardList);
-      const updated = await cardList.update();
-      if (updated) {
-        this.cardList.set(updated);
-      }
+    if (!multibooking) {
+      return;
     }
+    const { stored, updated } = await this.cardUpdate.run();
+    this.cardList.set(updated || stored);
   }
 
   private onFailure(wallet: Wallet | undefined, translations: Promise<void>): void {

@@ -3,7 +3,6 @@ import { ListProvider } from '../../content/list-provider';
 import type { Day } from '../../content/schedule/day';
 import { DayList } from '../../content/schedule/day-list';
 import type { DayListModel } from '../../content/schedule/day-list-model';
-import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import type { Wallet } from '../../wallet/trips/wallet';
 import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { PageSchedule } from '../day-page/page-schedule';
@@ -21,7 +20,6 @@ export class PageSchedules {
   private readonly listProvider = inject(ListProvider);
   private readonly dayListService = inject(DayList);
   private readonly trips = inject(StoredTrips);
-  private readonly translationHelpers = inject(TranslationHelpers);
 
   protected readonly largeScreen = wideLayout();
   protected readonly loaded = signal(false);

@@ -1,11 +1,10 @@
-import { Component, effect, inject, input, linkedSignal, untracked } from '@angular/core';
+import { Component, inject, input, linkedSignal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ListProvider } from '../../content/list-provider';
 import type { Day } from '../../content/schedule/day';
 import { DayList } from '../../content/schedule/day-list';
 import type { DayListModel } from '../../content/schedule/day-list-model';
-import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import type { Wallet } from '../../wallet/trips/wallet';
 import { MasonryComponent } from '../../widgets/masonry/masonry.component';
 import { ScheduleHeader } from '../schedule-header';
@@ -32,7 +31,6 @@ import { ScheduleTitleMasonry } from './schedule-title-masonry';
 export class PageSchedule {
   private readonly listProvider = inject(ListProvider);
   private readonly dayListService = inject(DayList);
-  private readonly translationHelpers = inject(TranslationHelpers);
 
   readonly dayList = input<DayListModel>();
   readonly wallet = input<Wallet>();

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
@@ -23,6 +23,9 @@ export class TranslationHelpers {
   /** The device's language code, "de" for "de-CH". */
   readonly phoneLocale = inject(DEVICE_INFORMATION).language().split('-')[0];
   phoneLocaleTranslations: Record<string, unknown> = {};
+  private readonly shownLanguage = signal('');
+  /** The language the screens speak; changed only through changeLang. */
+  readonly language = this.shownLanguage.asReadonly();
   readonly allTranslations: LoadedTranslations[] = [];
 
   constructor() {
@@ -57,6 +60,7 @@ export class TranslationHelpers {
   changeLang(lang: string): void {
     this.translate.use(lang);
     this.dates.setLocale(lang);
+    this.shownLanguage.set(lang);
   }
 
   currentLang(): string {

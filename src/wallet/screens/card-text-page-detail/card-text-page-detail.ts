@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
-import { ListProvider } from '../../../content/list-provider';
 import { SharedModule } from '../../../widgets/shared.module';
 import { Card } from '../../cards/card';
 import { CardListFactory } from '../../cards/card-list-factory';
@@ -10,7 +9,7 @@ import { cardsForTrips } from '../../cards/card-views';
 import { ClientHeader } from '../client-header/client-header';
 import { DisplayedCardList } from '../../cards/displayed-card-list';
 import { failureText } from '../../../services/failure-text';
-import { WalletList } from '../../trips/wallet-list';
+import { StoredTrips } from '../../trips/stored-trips';
 
 const START_SCREEN = '/wallet';
 
@@ -28,8 +27,7 @@ const START_SCREEN = '/wallet';
 export class CardTextPageDetail {
   private readonly cardListFactory = inject(CardListFactory);
   private readonly displayedCardList = inject(DisplayedCardList);
-  private readonly listProvider = inject(ListProvider);
-  private readonly walletListFactory = inject(WalletList);
+  private readonly trips = inject(StoredTrips);
   private readonly navController = inject(NavController);
   private readonly cardIndex = Number(inject(ActivatedRoute).snapshot.paramMap.get('cardIndex'));
 
@@ -56,7 +54,7 @@ export class CardTextPageDetail {
   }
 
   private async storedCardsAsShown(): Promise<CardListModel> {
-    const [list, walletList] = await Promise.all([this.cardListFactory.load(), this.listProvider.init(this.walletListFactory)]);
+    const [list, walletList] = await Promise.all([this.cardListFactory.load(), this.trips.load()]);
     list.cards = cardsForTrips(list.cards, {
       nextTrip: walletList.nextDateWallet() !== undefined,
       currentTrip: walletList.currentDateWallet() !== undefined,

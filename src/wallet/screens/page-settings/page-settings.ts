@@ -5,7 +5,7 @@ import { EXTERNAL_OPENER } from '../../../platform/external-opener';
 import { PushService } from '../../../services/push-service';
 import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { SharedModule } from '../../../widgets/shared.module';
-import { WalletList } from '../../trips/wallet-list';
+import { StoredTrips } from '../../trips/stored-trips';
 import { WalletScreenHeader } from '../wallet-screen-header/wallet-screen-header';
 
 /** What a toggle's change hands over: the element, whose position can be put back. */
@@ -23,7 +23,7 @@ export interface ToggleSwitch {
 export class PageSettings {
   private readonly pushService = inject(PushService);
   private readonly settingsProvider = inject(SettingsProvider);
-  private readonly walletListFactory = inject(WalletList);
+  private readonly trips = inject(StoredTrips);
   private readonly externalOpener = inject(EXTERNAL_OPENER);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -65,9 +65,9 @@ export class PageSettings {
       return;
     }
     await this.pushService.setNotificationPreference(true).catch(() => undefined);
-    const first = (await this.walletListFactory.load()).wallets[0];
-    if (first) {
-      await this.pushService.register(first.getUsername(), first.getAuthenticationToken());
+    const current = await this.trips.whenCurrent();
+    if (current) {
+      await this.pushService.register(current.getUsername(), current.getAuthenticationToken());
     }
   }
 

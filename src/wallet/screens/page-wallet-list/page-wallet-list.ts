@@ -1,8 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, IonButton, IonCol, IonContent, IonGrid, IonRow, NavController, ViewWillEnter } from '@ionic/angular';
-import { ListProvider } from '../../../content/list-provider';
 import { CustomStyles } from '../../../services/styles/custom-styles';
-import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { TranslationHelpers } from '../../../services/locale/translation-helpers';
 import { SharedModule } from '../../../widgets/shared.module';
 import { CardListFactory } from '../../cards/card-list-factory';
@@ -12,11 +10,9 @@ import { failureText } from '../../../services/failure-text';
 import { StoredTripOpener } from '../../trips/stored-trip-opener';
 import { localDayStart } from '../../../services/locale/local-dates';
 import { Wallet } from '../../trips/wallet';
-import { WalletList } from '../../trips/wallet-list';
-import { WalletListModel } from '../../trips/wallet-list-model';
+import { StoredTrips } from '../../trips/stored-trips';
 import { walletsByEndDate } from '../../trips/wallets-by-end-date';
 
-const FALLBACK_LANGUAGE = 'en';
 const DATE_FORMAT = 'date.formats.short';
 const START_SCREEN = '/wallet';
 const SIGN_IN = '/wallet/sync';
@@ -30,59 +26,35 @@ const FAILURE_MESSAGE = 'sync.errors.unknown.message';
   styleUrl: './page-wallet-list.scss',
 })
 export class PageWalletList implements ViewWillEnter {
-  private readonly listProvider = inject(ListProvider);
-  private readonly walletListFactory = inject(WalletList);
+  private readonly trips = inject(StoredTrips);
   private readonly cardListFactory = inject(CardListFactory);
   private readonly customStyles = inject(CustomStyles);
   private readonly translationHelpers = inject(TranslationHelpers);
-  private readonly settingsProvider = inject(SettingsProvider);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
   private readonly tripOpener = inject(StoredTripOpener);
 
-  protected readonly wallets = signal<readonly Wallet[]>([]);
+  protected readonly wallets = computed(() => walletsByEndDate(this.trips.wallets()));
   protected readonly cardList = signal<CardListModel | undefined>(undefined);
   /** Set once the trips have been read, so that the "no trip" text does not flash before. */
   protected readonly listed = signal(false);
   protected readonly look = computed(() => this.cardList()?.styleOptions ?? {});
   /** Changes with the language, so that the dates are formatted again in it. */
-  private readonly language = signal('');
-  private walletList?: WalletListModel;
+  private readonly language = this.translationHelpers.language;
 
   constructor() {
-    this.chooseLanguage().catch((error: unknown) => console.error('The trip list keeps its language', failureText(error)));
-    Promise.all([this.listProvider.init(this.walletListFactory), this.cardListFactory.load()])
-      .then(([walletList, cardList]) => {
-        this.walletList = walletList;
+    Promise.all([this.trips.load(), this.cardListFactory.load()])
+      .then(([, cardList]) => {
         this.cardList.set(cardList);
-        return this.init();
+        this.listed.set(true);
+        this.customStyles.unload();
       })
       .catch((error: unknown) => console.error('The trip list could not be prepared', failureText(error)));
   }
 
   ionViewWillEnter(): void {
     this.customStyles.unload();
-  }
-
-  async init(): Promise<void> {
-    await this.orderWallet();
-    this.customStyles.unload();
-  }
-
-  /** Reads the stored list again; a list that can't be read leaves the trips shown as they were. */
-  async orderWallet(): Promise<void> {
-    if (!this.walletList) {
-      return;
-    }
-    try {
-      await this.walletList.reload();
-      this.wallets.set(walletsByEndDate(this.walletList.wallets));
-    } catch (error) {
-      console.error('The stored trips could not be read again', failureText(error));
-    } finally {
-      this.listed.set(true);
-    }
   }
 
   /** The trip's date in the current language's short format; empty without a date. */
@@ -93,9 +65,7 @@ export class PageWalletList implements ViewWillEnter {
   }
 
   goToWallet(wallet: Wallet): void {
-    if (this.walletList) {
-      void this.tripOpener.open(this.walletList, wallet);
-    }
+    void this.tripOpener.open(wallet);
   }
 
   async openActionSheet(wallet: Wallet): Promise<void> {
@@ -134,36 +104,14 @@ export class PageWalletList implements ViewWillEnter {
     void this.navController.navigateRoot(START_SCREEN);
   }
 
-  /**
-   * Deletes the trip with its files once the list without it is stored. Deleting the current
-   * trip also empties the list cache, so that no screen keeps showing its content.
-   */
+  /** Deletes the trip with its files once the list without it is stored. */
   async deleteWallet(wallet: Wallet): Promise<void> {
-    if (!this.walletList) {
-      return;
-    }
-    const wasCurrent = wallet.data.current === true;
     try {
-      await this.walletList.destroyWallet(wallet);
+      await this.trips.delete(wallet);
     } catch (error) {
       console.error('The trip could not be deleted', failureText(error));
       await this.showFailure();
-      return;
-    } finally {
-      if (wasCurrent) {
-        this.listProvider.clear();
-      }
     }
-    await this.orderWallet();
-  }
-
-  /** The device's language decides, or English when the build has no texts for it. */
-  private async chooseLanguage(): Promise<void> {
-    const available = (await this.settingsProvider.whenLoaded()).i18n?.availableLocales ?? [];
-    const phoneLocale = this.translationHelpers.phoneLocale;
-    const language = available.includes(phoneLocale) ? phoneLocale : FALLBACK_LANGUAGE;
-    this.translationHelpers.changeLang(language);
-    this.language.set(language);
   }
 
   private deviceText(key: string): string {

@@ -1,17 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonContent, LoadingController, NavController, ViewWillEnter } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { ListProvider } from '../../../content/list-provider';
 import { EXTERNAL_OPENER } from '../../../platform/external-opener';
-import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { TranslationHelpers } from '../../../services/locale/translation-helpers';
 import { SharedModule } from '../../../widgets/shared.module';
 import { Card } from '../../cards/card';
 import { addCardIcons } from '../../cards/card-icon';
 import { CardListFactory } from '../../cards/card-list-factory';
+import { CardUpdate } from '../../cards/card-update';
 import { CardListModel } from '../../cards/card-list-model';
-import { cardLocale } from '../../cards/card-locale';
 import { cardsForTrips, cardViews, TripsAtHand } from '../../cards/card-views';
 import { CardCountdown } from '../card-views/card-countdown';
 import { CardCurrentTrip } from '../card-views/card-current-trip';
@@ -21,8 +17,8 @@ import { DisplayedCardList } from '../../cards/displayed-card-list';
 import { failureText } from '../../../services/failure-text';
 import { StoredTripOpener } from '../../trips/stored-trip-opener';
 import { Wallet } from '../../trips/wallet';
-import { WalletList } from '../../trips/wallet-list';
-import { WalletListModel } from '../../trips/wallet-list-model';
+import { StoredTrips } from '../../trips/stored-trips';
+import { nextTrip, tripUnderWay } from '../../trips/trip-by-date';
 import { localMidnight } from './today-start';
 
 const UPDATE_OVERLAY_MS = 3000;
@@ -38,11 +34,9 @@ const CARD_TEXT_PAGE = '/wallet/card/text/';
 })
 export class PageWelcome implements ViewWillEnter {
   private readonly cardListFactory = inject(CardListFactory);
-  private readonly listProvider = inject(ListProvider);
-  private readonly walletListFactory = inject(WalletList);
+  private readonly cardUpdate = inject(CardUpdate);
+  private readonly trips = inject(StoredTrips);
   private readonly translationHelpers = inject(TranslationHelpers);
-  private readonly translate = inject(TranslateService);
-  private readonly settingsProvider = inject(SettingsProvider);
   private readonly loadingController = inject(LoadingController);
   private readonly navController = inject(NavController);
   private readonly externalOpener = inject(EXTERNAL_OPENER);
@@ -51,34 +45,27 @@ export class PageWelcome implements ViewWillEnter {
 
   protected readonly cardList = signal<CardListModel | undefined>(undefined);
   protected readonly cards = signal<readonly Card[]>([]);
-  protected readonly nextWallet = signal<Wallet | undefined>(undefined);
-  protected readonly currentWallet = signal<Wallet | undefined>(undefined);
   protected readonly currentDate = signal(localMidnight(new Date()));
-  protected readonly pageLocale = signal(this.translationHelpers.currentLang());
+  protected readonly nextWallet = computed(() => (this.currentDate(), nextTrip(this.trips.wallets(), new Date())));
+  protected readonly currentWallet = computed(() => (this.currentDate(), tripUnderWay(this.trips.wallets(), new Date())));
+  protected readonly pageLocale = this.translationHelpers.language;
   protected readonly pageBackground = computed(() => this.cardList()?.styleOptions.page_background_color ?? null);
   protected readonly frames = computed(() => {
-    const trips = this.trips();
+    const trips = this.tripsAtHand();
     return this.cards().map((card) => ({ card, views: cardViews(card, trips) }));
   });
 
-  private readonly trips = computed<TripsAtHand>(() => ({ nextTrip: this.nextWallet() !== undefined, currentTrip: this.currentWallet() !== undefined }));
+  private readonly tripsAtHand = computed<TripsAtHand>(() => ({ nextTrip: this.nextWallet() !== undefined, currentTrip: this.currentWallet() !== undefined }));
   private readonly loader = this.loadingController.create({ duration: UPDATE_OVERLAY_MS });
-  private walletList?: WalletListModel;
 
   constructor() {
     addCardIcons();
-    Promise.all([this.listProvider.init(this.walletListFactory), this.cardListFactory.load()])
-      .then(([walletList, cardList]) => this.init(walletList, cardList))
-      .catch((error: unknown) => console.error('The start screen could not be prepared', failureText(error)));
+    this.init().catch((error: unknown) => console.error('The start screen could not be prepared', failureText(error)));
   }
 
-  /** Each entry finds the trips again, since one may have been added, opened or deleted meanwhile. */
+  /** Each entry takes the day anew, since a trip may have begun or ended meanwhile. */
   ionViewWillEnter(): void {
     this.currentDate.set(localMidnight(new Date()));
-    this.listProvider
-      .init(this.walletListFactory)
-      .then((walletList) => this.findTrips(walletList))
-      .catch((error: unknown) => console.error('The stored trips could not be read', failureText(error)));
   }
 
   protected openTripList(): void {
@@ -96,45 +83,28 @@ export class PageWelcome implements ViewWillEnter {
   }
 
   protected goToWallet(wallet: Wallet | undefined): void {
-    if (wallet && this.walletList) {
-      void this.tripOpener.open(this.walletList, wallet);
+    if (wallet) {
+      void this.tripOpener.open(wallet);
     }
   }
 
-  private async init(walletList: WalletListModel, stored: CardListModel): Promise<void> {
-    this.findTrips(walletList);
+  private async init(): Promise<void> {
+    const [, stored] = await Promise.all([this.trips.load(), this.cardListFactory.load()]);
     this.show(stored, stored.cards);
-    void this.updateLocale(stored);
     const loader = await this.loader.catch(() => undefined);
-    const updated = await stored.update(loader);
+    const { updated } = await this.cardUpdate.run(loader);
     await loader?.dismiss().catch(() => undefined);
     if (updated) {
-      updated.cards = cardsForTrips(updated.cards, this.trips());
+      updated.cards = cardsForTrips(updated.cards, this.tripsAtHand());
       this.show(updated, updated.cards);
-      await this.updateLocale(updated);
     } else if (stored.cards.length === 0) {
       this.openTripList();
     }
-  }
-
-  private findTrips(walletList: WalletListModel): void {
-    this.walletList = walletList;
-    this.nextWallet.set(walletList.nextDateWallet());
-    this.currentWallet.set(walletList.currentDateWallet());
   }
 
   private show(list: CardListModel, cards: readonly Card[]): void {
     this.cardList.set(list);
     this.cards.set([...cards]);
     this.displayedCardList.list.set(list);
-  }
-
-  /** The app speaks the cards' language from here on; the dates follow once its texts are in. */
-  private async updateLocale(list: CardListModel): Promise<void> {
-    const i18n = (await this.settingsProvider.whenLoaded()).i18n;
-    const locale = cardLocale(this.translationHelpers.phoneLocale, list.locales, i18n?.availableLocales ?? [], i18n?.defaultLocale ?? 'en');
-    this.translationHelpers.changeLang(locale);
-    await firstValueFrom(this.translate.use(locale)).catch(() => undefined);
-    this.pageLocale.set(locale);
   }
 }
