@@ -5,6 +5,8 @@ import { acceptSizePrompt, submitSignIn } from './support/wallet-sign-in';
 /** The two demo trips (server/demo-trip/trip-description.ts and second-trip.ts) and their wallet numbers. */
 const PROVENCE = { name: 'Provence and Tuscany', walletNumber: '1234' };
 const LAKES = { name: 'Lakes and Riviera', walletNumber: '5678' };
+/** The demo trip in German (server/demo-trip/german-trip.ts). */
+const GERMAN = { name: 'Provence und Toskana', walletNumber: 'DE1' };
 /** The demo client's cards (server/card-service/demo-cards.ts) that show without a trip. */
 const CARDS_WITHOUT_TRIPS = ['My trips', 'Autumn offers', 'Travel tips', 'Contact us'];
 
@@ -124,14 +126,34 @@ test('two trips are downloaded, the trip list switches between them, and deletin
   await confirmation.getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('page-wallet-list .wallet-name')).toHaveText([LAKES.name]);
 
+  // The list shows the deletion at once; the files go right after.
+  await expect.poll(() => page.evaluate(async (address) => (await fetch(address)).status, before[0].image)).toBe(404);
   const after = await storedTrips(page);
   expect(after).toEqual([before[1]]);
-  const deletedPicture = await page.evaluate(async (address) => (await fetch(address)).status, before[0].image);
-  expect(deletedPicture).toBe(404);
 
   await openTripList(page);
   await tripCard(page, LAKES.name).locator('.wallet-texts').click();
   await expectHomeOf(page, LAKES.name);
+});
+
+test('the screens and the page speak the current trip language, also after a switch', async ({ page }) => {
+  await openStartScreen(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  // The sign-in form speaks English while the trip last opened does.
+  await downloadTrip(page, PROVENCE);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await downloadTrip(page, GERMAN);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+
+  await openTripList(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await tripCard(page, PROVENCE.name).locator('.wallet-texts').click();
+  await expectHomeOf(page, PROVENCE.name);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await openTripList(page);
+  await tripCard(page, GERMAN.name).locator('.wallet-texts').click();
+  await expectHomeOf(page, GERMAN.name);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 });
 
 test('the notification switch of the settings screen works in this build, under the client header', async ({ page, context }) => {

@@ -1,5 +1,6 @@
 import { asBigTrip } from '../demo-trip/big-trip';
 import { hostileTrip } from '../demo-trip/hostile-trip';
+import { buildGermanTrip } from '../demo-trip/german-trip';
 import { buildSecondTrip } from '../demo-trip/second-trip';
 import { buildTripDescription, TripDescription } from '../demo-trip/trip-description';
 import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
@@ -34,6 +35,8 @@ const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
   // The second trip, for the builds that keep several trips.
   { walletNumber: '5678', answer: 'trip', trip: buildSecondTrip },
+  // The demo trip in German, for the screens' language.
+  { walletNumber: 'DE1', answer: 'trip', trip: buildGermanTrip },
   // One picture always answers 500, so a download fails part-way.
   { walletNumber: 'FAIL1', answer: 'trip', trip: (now, at) => withOneFailingFile(buildTripDescription(now, at)) },
   // One picture takes about forty seconds, so a download can be watched and cancelled.

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { CURRENT_TRIP, StoredTrip } from './stored-trip';
 
 /** What the cache needs of a service it keeps a list for. */
@@ -20,7 +20,8 @@ export const NO_CURRENT_WALLET = 'no wallet';
  */
 @Injectable({ providedIn: 'root' })
 export class ListProvider {
-  private readonly currentTrip = inject(CURRENT_TRIP);
+  // Asked for when first needed: the holder of the trips clears this cache, so it cannot be made before it.
+  private readonly injector = inject(Injector);
   private readonly storedList = new Map<string, Promise<unknown>>();
 
   init<T>(service: CachedListSource<T>): Promise<T> {
@@ -29,7 +30,7 @@ export class ListProvider {
 
   /** The service's list for the current wallet; fails, and keeps nothing, when no wallet is current. */
   async initWallet<T>(service: CachedWalletListSource<T>): Promise<T> {
-    const wallet = await this.currentTrip.whenCurrent();
+    const wallet = await this.injector.get(CURRENT_TRIP).whenCurrent();
     if (!wallet) {
       throw new Error(NO_CURRENT_WALLET);
     }
