@@ -1,6 +1,4 @@
-import { inject } from '@angular/core';
 import { concatPath } from '../../services/path-rules';
-import { SettingsProvider } from '../../services/settings/settings-provider';
 import { UniqueId } from '../../services/unique-id';
 import { atLocalTime, localDayStart } from '../../services/locale/local-dates';
 import { LastSyncInformation } from '../../content/stored-trip';
@@ -9,10 +7,16 @@ import { DEFAULT_WALLET_FOLDER, firstColonMadeUnderscore, lastSyncFolder, wallet
 
 const DEFAULT_START_TIME = '00:00';
 
+/** What a wallet record works with; handed over by its factory. */
+export interface WalletTools {
+  readonly uniqueId: UniqueId;
+  /** The data root's address for the screens, as the settings hold it now. */
+  readonly rootUrl: () => string;
+}
+
 /** One stored trip: its data object in the stored list, its dates as instants and its folder. Made by WalletFactory. */
 export class Wallet {
-  private readonly settingsProvider = inject(SettingsProvider);
-  private readonly uniqueId = inject(UniqueId);
+  constructor(private readonly tools: WalletTools) {}
 
   /** Run-time id, new each time a record is made; never stored. */
   id = 0;
@@ -24,7 +28,7 @@ export class Wallet {
   realStartDateWithTime?: Date;
 
   init(json?: WalletData | null): void {
-    this.id = this.uniqueId.next();
+    this.id = this.tools.uniqueId.next();
     this.data = { ...(json ?? {}) };
     this.realStartDate = localDayStart(this.data.startDate);
     this.realEndDate = localDayStart(this.data.endDate);
@@ -202,6 +206,6 @@ export class Wallet {
   }
 
   private rootUrl(): string {
-    return this.settingsProvider.settings.rootURL ?? '';
+    return this.tools.rootUrl();
   }
 }
