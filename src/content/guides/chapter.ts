@@ -1,9 +1,8 @@
-import { inject } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { UniqueId } from '../../services/unique-id';
-import { WindowProvider } from '../../services/window-provider';
+import type { UniqueId } from '../../services/unique-id';
+import type { WindowProvider } from '../../services/window-provider';
 import { MasonryBrick, MasonryBrickType, MasonrySeparator } from '../masonry-brick';
-import { TrustedStoredAddress } from '../trusted-stored-address';
+import type { TrustedStoredAddress } from '../trusted-stored-address';
 import { Anchor } from './anchor';
 import { groupByName, sortedByGroup } from './chapter-groups';
 import { chapterTypes } from './chapter-types';
@@ -11,7 +10,7 @@ import { ContextualLink } from './contextual-link';
 import type { Guide } from './guide';
 import { AnchorNumber, ChapterJson } from './guide-json';
 import { buttonZoomLevel, linesFirst } from './poi-collections';
-import { PoiFactory } from './poi-factory';
+import type { PoiFactory } from './poi-factory';
 import { hasCoordinates, poiCollection, PoiFeature } from './poi-feature';
 import { WIDE_SCREEN_WIDTH } from './wide-screen';
 
@@ -19,12 +18,20 @@ export const NO_GROUP = 'noGroup';
 
 export type ChapterBrick = MasonryBrick<Chapter | MasonrySeparator>;
 
+/** What a chapter record works with; handed over by ChapterFactory. */
+export interface ChapterTools {
+  readonly uniqueId: UniqueId;
+  readonly windowProvider: WindowProvider;
+  readonly poiFactory: PoiFactory;
+  readonly trustedStoredAddress: TrustedStoredAddress;
+}
+
 /** One chapter of a guide's tree. Made by ChapterFactory, which also makes its children and anchors. */
 export class Chapter {
-  private readonly uniqueId = inject(UniqueId);
-  private readonly windowProvider = inject(WindowProvider);
-  private readonly poiFactory = inject(PoiFactory);
-  private readonly trustedStoredAddress = inject(TrustedStoredAddress);
+  private readonly uniqueId: UniqueId;
+  private readonly windowProvider: WindowProvider;
+  private readonly poiFactory: PoiFactory;
+  private readonly trustedStoredAddress: TrustedStoredAddress;
 
   id = 0;
   /** The chapter's number in the guide's pre-order; the guide screens route by it. */
@@ -63,6 +70,10 @@ export class Chapter {
   childrenGrouped?: Map<string, Chapter[]>;
   /** Set on the copy of a target chapter that a point of interest carries. */
   readMore?: boolean;
+
+  constructor(tools: ChapterTools) {
+    ({ uniqueId: this.uniqueId, windowProvider: this.windowProvider, poiFactory: this.poiFactory, trustedStoredAddress: this.trustedStoredAddress } = tools);
+  }
 
   /** Takes the guide's next chapter number and the fields of the file; the factory adds the children and anchors. */
   init(json: ChapterJson, guide: Guide, parent: Guide | Chapter): void {

@@ -1,10 +1,9 @@
-import { inject } from '@angular/core';
-import { TranslationHelpers } from '../../services/locale/translation-helpers';
-import { UniqueId } from '../../services/unique-id';
-import { WindowProvider } from '../../services/window-provider';
+import type { TranslationHelpers } from '../../services/locale/translation-helpers';
+import type { UniqueId } from '../../services/unique-id';
+import type { WindowProvider } from '../../services/window-provider';
 import { MasonryBrick, MasonryBrickType } from '../masonry-brick';
 import { sameReference } from '../same-reference';
-import { TrustedStoredAddress } from '../trusted-stored-address';
+import type { TrustedStoredAddress } from '../trusted-stored-address';
 import { bySourcePriority } from './same-date-order';
 import { Reference, SchedulePriorities, ScheduleSource } from './schedule-data';
 import { scheduleDayStart } from './schedule-dates';
@@ -22,12 +21,20 @@ const SHORT_NAME_FORMAT = 'date.formats.shortdayname';
 const NAME_FORMAT = 'date.formats.dayname';
 const DATE_FORMAT = 'date.formats.schedule-short-year';
 
+/** What a day record works with; handed over by DayFactory. */
+export interface DayTools {
+  readonly uniqueId: UniqueId;
+  readonly translationHelpers: TranslationHelpers;
+  readonly windowProvider: WindowProvider;
+  readonly trustedStoredAddress: TrustedStoredAddress;
+}
+
 /** One day of one source of the schedule. Made by DayFactory. */
 export class Day {
-  private readonly uniqueId = inject(UniqueId);
-  private readonly translationHelpers = inject(TranslationHelpers);
-  private readonly windowProvider = inject(WindowProvider);
-  private readonly trustedStoredAddress = inject(TrustedStoredAddress);
+  private readonly uniqueId: UniqueId;
+  private readonly translationHelpers: TranslationHelpers;
+  private readonly windowProvider: WindowProvider;
+  private readonly trustedStoredAddress: TrustedStoredAddress;
 
   id = 0;
   /** "YYYY-MM-DD", a local calendar date. */
@@ -59,6 +66,15 @@ export class Day {
   masonryBase?: boolean;
   childrenAsBricks?: DayBrick[];
   readonly #localized = new Map<string, string>();
+
+  constructor(tools: DayTools) {
+    ({
+      uniqueId: this.uniqueId,
+      translationHelpers: this.translationHelpers,
+      windowProvider: this.windowProvider,
+      trustedStoredAddress: this.trustedStoredAddress,
+    } = tools);
+  }
 
   /** The day's own fields; throws ScheduleEntryError for an entry that names no date or whose fields cannot be read. */
   init(entry: ScheduleEntry, sources: readonly ScheduleSource[], priorities: SchedulePriorities): this {

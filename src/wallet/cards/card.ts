@@ -1,24 +1,32 @@
-import { inject, signal } from '@angular/core';
-import { DEVICE_INFORMATION } from '../../platform/device-information';
+import { signal } from '@angular/core';
+import type { DeviceInformation } from '../../platform/device-information';
 import { loggedAddress } from '../../services/web/logged-address';
-import { Utilities } from '../../services/utilities';
+import type { Utilities } from '../../services/utilities';
 import { CardJson } from './card-document';
 import { cardPictureName, pictureAddress } from './card-file-names';
-import { CardFiles } from './card-files';
+import type { CardFiles } from './card-files';
 import { openableLink } from './card-links';
 import { cardStyleOptions, CardStyleOptions } from './card-style-options';
-import { CardWebService } from './card-web-service';
+import type { CardWebService } from './card-web-service';
 import { failureText } from '../../services/failure-text';
 
 /** How long a rewritten picture stays hidden, so that the view draws it again from the new file. */
 const REDRAW_PAUSE_MS = 300;
 
+/** What a card works with; handed over by CardFactory. */
+export interface CardTools {
+  readonly utilities: Utilities;
+  readonly cardWebService: CardWebService;
+  readonly cardFiles: CardFiles;
+  readonly device: DeviceInformation;
+}
+
 /** One card of the start screen, with its picture stored on the device. Made by CardFactory. */
 export class Card {
-  private readonly utilities = inject(Utilities);
-  private readonly cardWebService = inject(CardWebService);
-  private readonly cardFiles = inject(CardFiles);
-  private readonly device = inject(DEVICE_INFORMATION);
+  private readonly utilities: Utilities;
+  private readonly cardWebService: CardWebService;
+  private readonly cardFiles: CardFiles;
+  private readonly device: DeviceInformation;
   // The picture changes after the view has drawn the card, so it is kept in signals.
   private readonly shownImage = signal<string | undefined>(undefined);
   private readonly shownImageUrl = signal<string | undefined>(undefined);
@@ -36,6 +44,10 @@ export class Card {
   required = false;
   type?: string;
   styleOptions: CardStyleOptions = {};
+
+  constructor(tools: CardTools) {
+    ({ utilities: this.utilities, cardWebService: this.cardWebService, cardFiles: this.cardFiles, device: this.device } = tools);
+  }
 
   /** Web address of the card's picture; none when the card has no picture. */
   get image(): string | undefined {
