@@ -47,8 +47,6 @@ export class Flight {
   operatedBy?: string;
   /** The stored logo, its `path` the address the screens show; absent when the flight has none or its name was refused. */
   airlineFile?: DownloadItem;
-  /** Whether the flights screen shows the card's details; kept while the list stays cached. */
-  open = false;
 
   constructor(private readonly uniqueId: UniqueId) {}
 

@@ -62,9 +62,6 @@ export class Day {
   logos: SchedulePicture[] = [];
   /** The other days of the same date, of other sources. */
   sameDates: Day[] = [];
-  /** Set on the days of a brick list. */
-  masonryBase?: boolean;
-  childrenAsBricks?: DayBrick[];
   readonly #localized = new Map<string, string>();
 
   constructor(tools: DayTools) {
@@ -135,23 +132,15 @@ export class Day {
   }
 
   /**
-   * The day's bricks, made on first use and kept: its heading and events; when other sources
-   * share the date, every day of the date in priority order, each behind a separator.
+   * The day's bricks, made at each call and kept by the screen that shows them: its heading
+   * and events; when other sources share the date, every day of the date in priority order,
+   * each behind a separator.
    */
   childrenForMasonry(): DayBrick[] {
-    if (this.childrenAsBricks) {
-      return this.childrenAsBricks;
+    if (this.sameDates.length === 0) {
+      return this.ownBricks();
     }
-    this.masonryBase = true;
-    const bricks =
-      this.sameDates.length === 0
-        ? this.ownBricks()
-        : bySourcePriority([...this.sameDates, this], this.date_priorities).flatMap((day) => {
-            day.masonryBase = true;
-            return [brick('separator', day), ...day.ownBricks()];
-          });
-    this.childrenAsBricks = bricks;
-    return bricks;
+    return bySourcePriority([...this.sameDates, this], this.date_priorities).flatMap((day) => [brick('separator', day), ...day.ownBricks()]);
   }
 
   addSameDate(day: Day): void {
