@@ -10,9 +10,6 @@ import { cardStyleOptions, CardStyleOptions } from './card-style-options';
 import type { CardWebService } from './card-web-service';
 import { failureText } from '../../services/failure-text';
 
-/** How long a rewritten picture stays hidden, so that the view draws it again from the new file. */
-const REDRAW_PAUSE_MS = 300;
-
 /** What a card works with; handed over by CardFactory. */
 export interface CardTools {
   readonly utilities: Utilities;
@@ -31,6 +28,8 @@ export class Card {
   private readonly shownImage = signal<string | undefined>(undefined);
   private readonly shownImageUrl = signal<string | undefined>(undefined);
   private pictureName?: string;
+  /** The "?t=" of the picture's address; a rewrite takes a later one, so the views read the new file. */
+  private pictureStamp = 0;
 
   title?: string;
   subtitle?: string;
@@ -86,16 +85,8 @@ export class Card {
     }
     this.image = json.image;
     this.imageUrl = '';
-    const madeAt = Date.now();
-    const name = this.pictureName;
-    this.utilities.getRootURL().then(
-      (rootUrl) => {
-        if (this.image) {
-          this.imageUrl = pictureAddress(rootUrl, name, madeAt);
-        }
-      },
-      (error) => console.error('The data root of the card pictures is unknown', failureText(error)),
-    );
+    this.pictureStamp = Date.now();
+    void this.pointAtPicture(this.pictureName, this.pictureStamp);
   }
 
   /** Fetches the picture and stores it on the device; always resolves. */
@@ -124,16 +115,19 @@ export class Card {
       this.imageUrl = undefined;
       return;
     }
-    this.redrawPicture();
+    this.pictureStamp = Math.max(Date.now(), this.pictureStamp + 1);
+    await this.pointAtPicture(name, this.pictureStamp);
   }
 
-  private redrawPicture(): void {
-    const address = this.imageUrl;
-    this.imageUrl = undefined;
-    setTimeout(() => {
-      if (this.image) {
-        this.imageUrl = address;
+  /** Once the data root is known; a picture given up meanwhile, or an older stamp, is left alone. */
+  private async pointAtPicture(name: string, stamp: number): Promise<void> {
+    try {
+      const rootUrl = await this.utilities.getRootURL();
+      if (this.image && stamp === this.pictureStamp) {
+        this.imageUrl = pictureAddress(rootUrl, name, stamp);
       }
-    }, REDRAW_PAUSE_MS);
+    } catch (error) {
+      console.error('The data root of the card pictures is unknown', failureText(error));
+    }
   }
 }
