@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { UniqueId } from '../../services/unique-id';
+import type { UniqueId } from '../../services/unique-id';
 
 /** One item of a checklist: its icon and its text in each language code. */
 export interface ChecklistItem {
@@ -17,8 +16,6 @@ export interface ChecklistData {
 
 /** One checklist, its title in every language of the trip. Made by ChecklistFactory. */
 export class Checklist {
-  private readonly uniqueId = inject(UniqueId);
-
   /** Run-time id, new at every load. */
   id = 0;
   title_translations: Record<string, string> = {};
@@ -26,6 +23,8 @@ export class Checklist {
   items: ChecklistItem[] = [];
   /** What identifies the checklist; the detail screen's route carries it. */
   reference: unknown;
+
+  constructor(private readonly uniqueId: UniqueId) {}
 
   init(json: ChecklistData): void {
     this.id = this.uniqueId.next();

@@ -1,22 +1,24 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { Aborter } from '../../services/download/aborter';
 import { Downloader } from '../../services/download/downloader';
 import { Utilities } from '../../services/utilities';
 import { untilAborted } from '../../services/download/until-aborted';
+import { UniqueId } from '../../services/unique-id';
 import { StoredTrip } from '../stored-trip';
-import { Document } from './document';
+import { Document, DocumentTools } from './document';
 import { DocumentData } from './document-data';
 import { documentFileAddress } from './document-file-rules';
 
 @Injectable({ providedIn: 'root' })
 export class DocumentFactory {
-  private readonly injector = inject(Injector);
   private readonly utilities = inject(Utilities);
   private readonly downloader = inject(Downloader);
   private readonly aborter = inject(Aborter);
+  private readonly tools: DocumentTools = { device: inject(DEVICE_INFORMATION), uniqueId: inject(UniqueId) };
 
   createDocument(json: DocumentData): Document {
-    const document = runInInjectionContext(this.injector, () => new Document());
+    const document = new Document(this.tools);
     document.init(json);
     return document;
   }

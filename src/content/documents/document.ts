@@ -1,17 +1,22 @@
-import { inject } from '@angular/core';
-import { DEVICE_INFORMATION } from '../../platform/device-information';
+import type { DeviceInformation } from '../../platform/device-information';
 import { concatPath } from '../../services/path-rules';
-import { UniqueId } from '../../services/unique-id';
+import type { UniqueId } from '../../services/unique-id';
 import { localDayStart } from '../../services/locale/local-dates';
 import { DocumentData } from './document-data';
 import { DOCUMENTS_FOLDER } from './document-file-rules';
 
 const OFF_DEVICE_ROOT = 'datas';
 
+/** What a document record works with; handed over by DocumentFactory. */
+export interface DocumentTools {
+  readonly device: DeviceInformation;
+  readonly uniqueId: UniqueId;
+}
+
 /** One of the traveller's papers with at most one PDF. Made by DocumentFactory. */
 export class Document {
-  private readonly device = inject(DEVICE_INFORMATION);
-  private readonly uniqueId = inject(UniqueId);
+  private readonly device: DeviceInformation;
+  private readonly uniqueId: UniqueId;
 
   /** Run-time id, new at every load. */
   id = 0;
@@ -28,6 +33,10 @@ export class Document {
   path: string | null = null;
   /** The document had a PDF that the download could not fetch. */
   missing = false;
+
+  constructor(tools: DocumentTools) {
+    ({ device: this.device, uniqueId: this.uniqueId } = tools);
+  }
 
   init(json: DocumentData): void {
     this.id = this.uniqueId.next();

@@ -1,17 +1,18 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Downloader } from '../../services/download/downloader';
 import { QueuedDownloadItem } from '../../services/download/download-item';
+import { UniqueId } from '../../services/unique-id';
 import { isFetchableFile, unclaimedDownloads } from '../flat-folder-files';
 import { Flight } from './flight';
 import { FlightData } from './flight-data';
 
 @Injectable({ providedIn: 'root' })
 export class FlightFactory {
-  private readonly injector = inject(Injector);
+  private readonly uniqueId = inject(UniqueId);
   private readonly downloader = inject(Downloader);
 
   createFlight(json: FlightData): Flight {
-    const flight = runInInjectionContext(this.injector, () => new Flight());
+    const flight = new Flight(this.uniqueId);
     flight.init(json);
     return flight;
   }

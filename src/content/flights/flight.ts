@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { UniqueId } from '../../services/unique-id';
+import type { UniqueId } from '../../services/unique-id';
 import { DownloadItem } from '../../services/download/download-item';
 import { atLocalTime, localDayStart } from '../../services/locale/local-dates';
 import { shownFile } from '../flat-folder-files';
@@ -7,8 +6,6 @@ import { FlightData } from './flight-data';
 
 /** One flight leg with its times, airports, booking details and airline logo. Made by FlightFactory. */
 export class Flight {
-  private readonly uniqueId = inject(UniqueId);
-
   /** Run-time id, new at every load. */
   id = 0;
   departureLocation?: string;
@@ -50,8 +47,8 @@ export class Flight {
   operatedBy?: string;
   /** The stored logo, its `path` the address the screens show; absent when the flight has none or its name was refused. */
   airlineFile?: DownloadItem;
-  /** Whether the flights screen shows the card's details; kept while the list stays cached. */
-  open = false;
+
+  constructor(private readonly uniqueId: UniqueId) {}
 
   init(json: FlightData): void {
     this.id = this.uniqueId.next();

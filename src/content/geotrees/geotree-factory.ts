@@ -1,18 +1,20 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Downloader } from '../../services/download/downloader';
+import { UniqueId } from '../../services/unique-id';
 import { unclaimedDownloads } from '../flat-folder-files';
-import { Geotree } from './geotree';
+import { TrustedStoredAddress } from '../trusted-stored-address';
+import { Geotree, GeotreeTools } from './geotree';
 import { GeotreeEntry } from './geotree-entry';
 import { geotreePictures } from './geotree-pictures';
 
 /** Makes the place records and fetches a place's pictures. */
 @Injectable({ providedIn: 'root' })
 export class GeotreeFactory {
-  private readonly injector = inject(Injector);
   private readonly downloader = inject(Downloader);
+  private readonly tools: GeotreeTools = { uniqueId: inject(UniqueId), trustedAddress: inject(TrustedStoredAddress) };
 
   createGeotree(json: GeotreeEntry): Geotree {
-    const geotree = runInInjectionContext(this.injector, () => new Geotree());
+    const geotree = new Geotree(this.tools);
     geotree.init(json);
     return geotree;
   }

@@ -1,8 +1,7 @@
-import { inject } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { UniqueId } from '../../services/unique-id';
+import type { UniqueId } from '../../services/unique-id';
 import { sameReference } from '../same-reference';
-import { TrustedStoredAddress } from '../trusted-stored-address';
+import type { TrustedStoredAddress } from '../trusted-stored-address';
 import { contactFilterValues } from './contact-filter-values';
 import { GeotreeChild, GeotreeContact, GeotreeEntry, GeotreeMedia, GeotreeParent, Reference } from './geotree-entry';
 import { locationShown } from './location-shown';
@@ -13,10 +12,16 @@ export interface PointFeature {
   properties: { title?: string; reference?: Reference };
 }
 
+/** What a place record works with; handed over by GeotreeFactory. */
+export interface GeotreeTools {
+  readonly uniqueId: UniqueId;
+  readonly trustedAddress: TrustedStoredAddress;
+}
+
 /** One recommended place of the trip. Made by GeotreeFactory. */
 export class Geotree {
-  private readonly uniqueId = inject(UniqueId);
-  private readonly trustedAddress = inject(TrustedStoredAddress);
+  private readonly uniqueId: UniqueId;
+  private readonly trustedAddress: TrustedStoredAddress;
   private filters?: string[];
 
   id = 0;
@@ -54,6 +59,10 @@ export class Geotree {
   children?: GeotreeChild[];
   parents?: GeotreeParent[];
   contacts?: GeotreeContact[];
+
+  constructor(tools: GeotreeTools) {
+    ({ uniqueId: this.uniqueId, trustedAddress: this.trustedAddress } = tools);
+  }
 
   init(json: GeotreeEntry): void {
     this.id = this.uniqueId.next();

@@ -37,17 +37,16 @@ describe('Chapter', () => {
     expect([chapter.isMasonry(), chapter.isLarge()]).toEqual([true, true]);
   });
 
-  it('groups its children by name, reordering a sorted chapter for good', () => {
-    const chapter = chapterOf({ sort: true, children: [leaf('a', { group: 'Shops' }), leaf('b', { group: 10 }), leaf('c', { group: 'Markets' }), leaf('d', { group: '2' }), leaf('e', { group: 'Shops' })] });
-    const groups = chapter.childrenByGroup();
-    expect([...groups].map(([name, chapters]) => [name, chapters.map((child) => child.title)])).toEqual([
-      ['2', ['d']],
-      ['10', ['b']],
-      ['Markets', ['c']],
-      ['Shops', ['a', 'e']],
-    ]);
-    expect(chapter.children?.map((child) => child.title)).toEqual(['b', 'd', 'c', 'a', 'e']);
-    expect(chapter.childrenByGroup()).toBe(groups);
+  const named = (groups: Map<string, Chapter[]>) => [...groups].map(([name, chapters]) => [name, chapters.map((child) => child.title)]);
+
+  it.each([
+    [true, [['2', ['d']], ['10', ['b']], ['Markets', ['c']], ['Shops', ['a', 'e']]]],
+    [false, [['2', ['d']], ['10', ['b']], ['Shops', ['a', 'e']], ['Markets', ['c']]]],
+  ])('groups its children by name, the other names in name order when sorted (%s), and leaves the children in file order', (sort, groups) => {
+    const chapter = chapterOf({ sort, children: [leaf('a', { group: 'Shops' }), leaf('b', { group: 10 }), leaf('c', { group: 'Markets' }), leaf('d', { group: '2' }), leaf('e', { group: 'Shops' })] });
+    expect(named(chapter.childrenByGroup())).toEqual(groups);
+    expect(chapter.children?.map((child) => child.title)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(named(chapter.childrenByGroup())).toEqual(groups);
   });
 
   it('lays a grouped chapter out as a separator per group, the last brick of an odd group across the row', () => {
@@ -68,10 +67,14 @@ describe('Chapter', () => {
     const bricks = visit.childrenForMasonry();
     expect(shape(bricks)).toEqual(['title Visit +', 'subtitle Visit +', 'title Bridge +', 'subtitle Bridge +', 'separator Arches +', 'item Keystone', 'item Span', 'title Palace']);
 
+    // A sub-chapter's own page lays it out from level 0, whichever wall was drawn first.
     const bridge = visit.children?.[0] as Chapter;
-    expect(bridge.childrenForMasonry()).toBe(bridge.childrenAsBricks);
-    expect([visit.masonryBase, bridge.masonryBase]).toEqual([true, undefined]);
-    expect(bricks.slice(2, 7)).toEqual(bridge.childrenForMasonry());
+    const before = { ...bridge };
+    const bridgePage = ['title Bridge +', 'subtitle Bridge +', 'title Arches +', 'item Keystone', 'title Span'];
+    expect(shape(bridge.childrenForMasonry())).toEqual(bridgePage);
+    expect(shape(visit.childrenForMasonry())).toEqual(shape(bricks));
+    expect(shape(bridge.childrenForMasonry())).toEqual(bridgePage);
+    expect({ ...bridge }).toEqual(before);
   });
 
   it('gives the leaf bricks of a chapter without sub-chapters, its title across the row only with several links', () => {
@@ -83,14 +86,17 @@ describe('Chapter', () => {
   it('spans every brick of a "masonry-fill" chapter across the row', () => {
     const gallery = chapterOf({ title: 'Pictures', type: 'gallery, masonry-fill', children: [leaf('One'), leaf('Two')] });
     expect(shape(gallery.childrenForMasonry())).toEqual(['title Pictures +', 'item One +', 'item Two +']);
-    gallery.open = true;
-    expect([gallery.isGallery(), gallery.showInSideMenu(), gallery.isHierarchy()]).toEqual([true, false, false]);
+    expect([gallery.isGallery(), gallery.showInSideMenu(true), gallery.isHierarchy()]).toEqual([true, false, false]);
   });
 
-  it('shows an open standard chapter in the side menu', () => {
-    const chapter = chapterOf({ title: 'Open' });
-    expect(chapter.showInSideMenu()).toBe(false);
-    chapter.open = true;
-    expect(chapter.showInSideMenu()).toBe(true);
+  it.each([
+    ['an open standard chapter', 'standard', 390, true, true],
+    ['a closed standard chapter', 'standard', 390, false, false],
+    ['an open brick chapter on a phone', 'masonry', 390, true, true],
+    ['an open brick chapter on a wide screen', 'masonry', 768, true, false],
+  ])('lists the children of %s in the side menu: %s', (_case, type, width, open, shown) => {
+    const chapter = chapterOf({ title: 'Open', type });
+    bed.screen.width = width;
+    expect(chapter.showInSideMenu(open)).toBe(shown);
   });
 });

@@ -1,9 +1,8 @@
-import { inject } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { UniqueId } from '../../services/unique-id';
-import { WindowProvider } from '../../services/window-provider';
+import type { UniqueId } from '../../services/unique-id';
+import type { WindowProvider } from '../../services/window-provider';
 import { MasonryBrick, MasonryBrickType, MasonrySeparator } from '../masonry-brick';
-import { TrustedStoredAddress } from '../trusted-stored-address';
+import type { TrustedStoredAddress } from '../trusted-stored-address';
 import { Anchor } from './anchor';
 import { groupByName, sortedByGroup } from './chapter-groups';
 import { chapterTypes } from './chapter-types';
@@ -11,7 +10,7 @@ import { ContextualLink } from './contextual-link';
 import type { Guide } from './guide';
 import { AnchorNumber, ChapterJson } from './guide-json';
 import { buttonZoomLevel, linesFirst } from './poi-collections';
-import { PoiFactory } from './poi-factory';
+import type { PoiFactory } from './poi-factory';
 import { hasCoordinates, poiCollection, PoiFeature } from './poi-feature';
 import { WIDE_SCREEN_WIDTH } from './wide-screen';
 
@@ -19,12 +18,20 @@ export const NO_GROUP = 'noGroup';
 
 export type ChapterBrick = MasonryBrick<Chapter | MasonrySeparator>;
 
+/** What a chapter record works with; handed over by ChapterFactory. */
+export interface ChapterTools {
+  readonly uniqueId: UniqueId;
+  readonly windowProvider: WindowProvider;
+  readonly poiFactory: PoiFactory;
+  readonly trustedStoredAddress: TrustedStoredAddress;
+}
+
 /** One chapter of a guide's tree. Made by ChapterFactory, which also makes its children and anchors. */
 export class Chapter {
-  private readonly uniqueId = inject(UniqueId);
-  private readonly windowProvider = inject(WindowProvider);
-  private readonly poiFactory = inject(PoiFactory);
-  private readonly trustedStoredAddress = inject(TrustedStoredAddress);
+  private readonly uniqueId: UniqueId;
+  private readonly windowProvider: WindowProvider;
+  private readonly poiFactory: PoiFactory;
+  private readonly trustedStoredAddress: TrustedStoredAddress;
 
   id = 0;
   /** The chapter's number in the guide's pre-order; the guide screens route by it. */
@@ -48,7 +55,6 @@ export class Chapter {
   listIcon: string | null = null;
   group = NO_GROUP;
   type: string[] = [];
-  open = false;
   hideDescriptionPoi = false;
   /** The titles of the chapters above, joined by " > "; absent on top-level chapters. */
   breadcrumb?: string;
@@ -57,12 +63,10 @@ export class Chapter {
   /** Absent when the chapter has none. */
   children?: Chapter[];
   anchors?: Anchor[];
-  /** Set on the chapter whose own page asked for its bricks. */
-  masonryBase?: boolean;
-  childrenAsBricks?: ChapterBrick[];
-  childrenGrouped?: Map<string, Chapter[]>;
-  /** Set on the copy of a target chapter that a point of interest carries. */
-  readMore?: boolean;
+
+  constructor(tools: ChapterTools) {
+    ({ uniqueId: this.uniqueId, windowProvider: this.windowProvider, poiFactory: this.poiFactory, trustedStoredAddress: this.trustedStoredAddress } = tools);
+  }
 
   /** Takes the guide's next chapter number and the fields of the file; the factory adds the children and anchors. */
   init(json: ChapterJson, guide: Guide, parent: Guide | Chapter): void {
@@ -109,8 +113,9 @@ export class Chapter {
     return (this.type.includes('masonry') || this.type.includes('masonry-fill')) && this.isLarge();
   }
 
-  showInSideMenu(): boolean {
-    return this.open && !this.isGallery() && !this.isMasonry();
+  /** Whether the side menu lists the chapter's children; which chapters are open is the guide screen's to keep. */
+  showInSideMenu(open: boolean): boolean {
+    return open && !this.isGallery() && !this.isMasonry();
   }
 
   isHierarchy(): boolean {
@@ -139,34 +144,24 @@ export class Chapter {
     return link;
   }
 
-  /** The children by group, kept; a sorted chapter's children are first reordered by group for good. */
+  /**
+   * The children by group, made at each call and kept by the screen that shows them; a sorted
+   * chapter's groups come in name order. The children themselves stay in file order.
+   */
   childrenByGroup(): Map<string, Chapter[]> {
-    if (!this.childrenGrouped) {
-      if (this.sort && this.children) {
-        this.children = sortedByGroup(this.children, (child) => child.group);
-      }
-      this.childrenGrouped = groupByName(this.children ?? [], (child) => child.group);
-    }
-    return this.childrenGrouped;
+    const children = this.children ?? [];
+    return groupByName(this.sort ? sortedByGroup(children, (child) => child.group) : children, (child) => child.group);
   }
 
   /**
-   * The chapter's brick list, built by the first call whatever its level and kept. Called
-   * without a level by the chapter's own page, which marks it as the base of the wall.
+   * The chapter's brick list, made at each call and kept by the screen that shows it: from
+   * level 0 for the chapter's own page, deeper within a parent's list.
    */
-  childrenForMasonry(level?: number): ChapterBrick[] {
-    if (this.childrenAsBricks) {
-      return this.childrenAsBricks;
-    }
-    if (level === undefined) {
-      this.masonryBase = true;
-    }
-    const depth = level ?? 0;
-    const bricks = [...this.masonryParentBrick(depth), ...(this.isGrouped() ? this.masonryGroupedBrick() : this.masonryChildBricks(depth))];
+  childrenForMasonry(level = 0): ChapterBrick[] {
+    const bricks = [...this.masonryParentBrick(level), ...(this.isGrouped() ? this.masonryGroupedBrick() : this.masonryChildBricks(level))];
     if (this.type.includes('masonry-fill')) {
       bricks.forEach((brick) => (brick.fullWidth = true));
     }
-    this.childrenAsBricks = bricks;
     return bricks;
   }
 

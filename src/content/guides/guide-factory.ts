@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { FILE_SYSTEM } from '../../platform/file-system';
 import { Aborter } from '../../services/download/aborter';
@@ -8,11 +8,14 @@ import { Downloader } from '../../services/download/downloader';
 import { JsonLoader } from '../../services/web/json-loader';
 import { concatPath } from '../../services/path-rules';
 import { Unziper } from '../../services/download/unziper';
+import { UniqueId } from '../../services/unique-id';
 import { Utilities } from '../../services/utilities';
+import { WindowProvider } from '../../services/window-provider';
 import { failureText } from '../../services/failure-text';
 import { StoredTrip } from '../stored-trip';
+import { TrustedStoredAddress } from '../trusted-stored-address';
 import { ChapterFactory } from './chapter-factory';
-import { Guide } from './guide';
+import { Guide, GuideTools } from './guide';
 import { guideAddresses } from './guide-addresses';
 import { GuideDescriptor } from './guide-descriptor';
 import { archiveDestination, guideArchive, guideExtractedMarker, guideFolder } from './guide-folder';
@@ -26,7 +29,6 @@ export const GUIDE_FILE = 'guide.json';
 /** Reads guides from their folders, and brings a guide's folder up to date during a download. */
 @Injectable({ providedIn: 'root' })
 export class GuideFactory {
-  private readonly injector = inject(Injector);
   private readonly utilities = inject(Utilities);
   private readonly jsonLoader = inject(JsonLoader);
   private readonly downloader = inject(Downloader);
@@ -36,6 +38,7 @@ export class GuideFactory {
   private readonly fileSystem = inject(FILE_SYSTEM);
   private readonly chapterFactory = inject(ChapterFactory);
   private readonly mapFactory = inject(MapFactory);
+  private readonly tools: GuideTools = { uniqueId: inject(UniqueId), windowProvider: inject(WindowProvider), trustedStoredAddress: inject(TrustedStoredAddress) };
 
   /** The guide of the folder "guides/" + id, its addresses made loadable from that folder. */
   async load(id: string): Promise<Guide> {
@@ -50,7 +53,7 @@ export class GuideFactory {
 
   /** The guide with its chapters, pictures, maps and points, in that order. */
   createGuide(json: GuideJson): Guide {
-    const guide = runInInjectionContext(this.injector, () => new Guide());
+    const guide = new Guide(this.tools);
     guide.init(json);
     for (const chapterJson of objectsOf(json.children)) {
       guide.placeTopLevelChapter(this.chapterFactory.createChapter(chapterJson, guide, guide), chapterJson);

@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { UniqueId } from '../../services/unique-id';
+import type { UniqueId } from '../../services/unique-id';
 import { sameReference } from '../same-reference';
 import { Anchor } from './anchor';
 import type { Guide } from './guide';
@@ -13,8 +12,6 @@ export type GuideMapData = Omit<GuideMapJson, 'filters'> & { filters: string[] }
 
 /** One tiled map of a guide. Made by MapFactory, which also reads its bounds from "size.json". */
 export class GuideMap {
-  private readonly uniqueId = inject(UniqueId);
-
   /** Run-time id; the guide screens route by it. */
   id = 0;
   parent!: Guide;
@@ -38,6 +35,8 @@ export class GuideMap {
   anchors?: Anchor[];
   /** The points of the map, once asked for. */
   relatedpoi?: PoiCollection;
+
+  constructor(private readonly uniqueId: UniqueId) {}
 
   init(json: GuideMapJson, guide: Guide): void {
     this.id = this.uniqueId.next();

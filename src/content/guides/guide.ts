@@ -1,8 +1,7 @@
-import { inject } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { UniqueId } from '../../services/unique-id';
-import { WindowProvider } from '../../services/window-provider';
-import { TrustedStoredAddress } from '../trusted-stored-address';
+import type { UniqueId } from '../../services/unique-id';
+import type { WindowProvider } from '../../services/window-provider';
+import type { TrustedStoredAddress } from '../trusted-stored-address';
 import { Anchor } from './anchor';
 import { Chapter } from './chapter';
 import { ChapterJson, GuideJson, GuidePictureJson } from './guide-json';
@@ -22,11 +21,18 @@ const HOME_CHAPTER_COUNT = 4;
 /** A picture item of the guide, with a run-time id and its address in the form the screens bind. */
 export type GuidePicture = Omit<GuidePictureJson, 'path'> & { id: number; path: SafeResourceUrl | string | null };
 
+/** What a guide record works with; handed over by GuideFactory. */
+export interface GuideTools {
+  readonly uniqueId: UniqueId;
+  readonly windowProvider: WindowProvider;
+  readonly trustedStoredAddress: TrustedStoredAddress;
+}
+
 /** One travel guide, read from its folder. Made by GuideFactory. */
 export class Guide {
-  private readonly uniqueId = inject(UniqueId);
-  private readonly windowProvider = inject(WindowProvider);
-  private readonly trustedStoredAddress = inject(TrustedStoredAddress);
+  private readonly uniqueId: UniqueId;
+  private readonly windowProvider: WindowProvider;
+  private readonly trustedStoredAddress: TrustedStoredAddress;
 
   id = 0;
   /** The id of "guide.json"; the guide screens route by it. */
@@ -55,6 +61,10 @@ export class Guide {
   pois: PoiFeature[] = [];
   images: GuidePicture[] = [];
   private homeChapters?: Chapter[];
+
+  constructor(tools: GuideTools) {
+    ({ uniqueId: this.uniqueId, windowProvider: this.windowProvider, trustedStoredAddress: this.trustedStoredAddress } = tools);
+  }
 
   /** The guide's own fields; the factory then makes its chapters, pictures, maps and points. */
   init(json: GuideJson): void {

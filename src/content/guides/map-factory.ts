@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { pathUnder } from '../../platform/file-path';
 import { JsonLoader } from '../../services/web/json-loader';
@@ -16,14 +16,13 @@ export const MAP_SIZE_FILE = 'size.json';
 /** Makes a guide's maps; each map's bounds follow from its tile folder's "size.json". */
 @Injectable({ providedIn: 'root' })
 export class MapFactory {
-  private readonly injector = inject(Injector);
   private readonly uniqueId = inject(UniqueId);
   private readonly jsonLoader = inject(JsonLoader);
   private readonly device = inject(DEVICE_INFORMATION);
 
   /** The map with its anchors registered; its "size.json" is read afterwards, without waiting. */
   createMap(json: GuideMapJson, guide: Guide): GuideMap {
-    const map = runInInjectionContext(this.injector, () => new GuideMap());
+    const map = new GuideMap(this.uniqueId);
     map.init(json, guide);
     map.anchors = declaredAnchors(json.linkAnchors, map, () => this.uniqueId.next());
     map.anchors?.forEach((anchor) => guide.addAnchor(anchor));

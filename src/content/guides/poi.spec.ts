@@ -113,7 +113,7 @@ describe('points of interest', () => {
     const bridge = guide.children[0];
     const [linked, plain, lost] = guide.pois;
     const shown = linked.properties.chapter as Chapter & { readMore: true };
-    expect([shown.title, shown.readMore, shown.index, shown instanceof Chapter, bridge.title, bridge.readMore]).toEqual(['Bridge point', true, bridge.index, true, 'Bridge', undefined]);
+    expect([shown.title, shown.readMore, shown.index, shown instanceof Chapter, bridge.title, 'readMore' in bridge]).toEqual(['Bridge point', true, bridge.index, true, 'Bridge', false]);
     expect(linked.properties).toMatchObject({ display: 'infobubble', alwaysDisplayText: 'Bridge point', textOffset: 20, textPlacement: 'S' });
     expect(plain.properties.chapter).toBe(plain.chapter);
     expect([plain.properties.alwaysDisplayText, plain.properties.textPlacement]).toEqual(['Plain point', 'E']);

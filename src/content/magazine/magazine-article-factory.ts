@@ -1,6 +1,7 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Downloader } from '../../services/download/downloader';
 import { isFetchableFile, unclaimedDownloads } from '../flat-folder-files';
+import { TrustedStoredAddress } from '../trusted-stored-address';
 import { picturesOf } from './article-pictures';
 import { MagazineArticle } from './magazine-article';
 import { MagazineArticleEntry } from './magazine-article-entry';
@@ -8,11 +9,11 @@ import { MagazineArticleEntry } from './magazine-article-entry';
 /** Makes the article records and fetches an article's pictures. */
 @Injectable({ providedIn: 'root' })
 export class MagazineArticleFactory {
-  private readonly injector = inject(Injector);
+  private readonly trustedAddress = inject(TrustedStoredAddress);
   private readonly downloader = inject(Downloader);
 
   createMagazineArticle(json: MagazineArticleEntry): MagazineArticle {
-    const article = runInInjectionContext(this.injector, () => new MagazineArticle());
+    const article = new MagazineArticle(this.trustedAddress);
     article.init(json);
     return article;
   }

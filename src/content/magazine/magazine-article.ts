@@ -1,13 +1,10 @@
-import { inject } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { TrustedStoredAddress } from '../trusted-stored-address';
+import type { TrustedStoredAddress } from '../trusted-stored-address';
 import { mainPictureOf, picturesOf, withPictureAddresses } from './article-pictures';
 import { MagazineArticleEntry, MagazinePicture, Reference, RelatedPoi } from './magazine-article-entry';
 
 /** One magazine article of the trip; found by its reference, it has no run-time id. Made by MagazineArticleFactory. */
 export class MagazineArticle {
-  private readonly trustedAddress = inject(TrustedStoredAddress);
-
   reference?: Reference;
   title = '';
   intro?: string;
@@ -29,6 +26,8 @@ export class MagazineArticle {
   headerImage?: SafeResourceUrl | string;
   /** The body, its pictures named by their stored addresses. */
   html = '';
+
+  constructor(private readonly trustedAddress: TrustedStoredAddress) {}
 
   init(json: MagazineArticleEntry): void {
     this.reference = json.reference;

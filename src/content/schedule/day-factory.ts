@@ -1,8 +1,12 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Aborter } from '../../services/download/aborter';
 import { Downloader } from '../../services/download/downloader';
+import { TranslationHelpers } from '../../services/locale/translation-helpers';
+import { UniqueId } from '../../services/unique-id';
+import { WindowProvider } from '../../services/window-provider';
 import { unclaimedDownloads } from '../flat-folder-files';
-import { Day } from './day';
+import { TrustedStoredAddress } from '../trusted-stored-address';
+import { Day, DayTools } from './day';
 import { EventFactory } from './event-factory';
 import { ScheduleEvent } from './schedule-event';
 import { SchedulePriorities, ScheduleSource } from './schedule-data';
@@ -11,10 +15,15 @@ import { dayEvents, dayFiles } from './schedule-pictures';
 
 @Injectable({ providedIn: 'root' })
 export class DayFactory {
-  private readonly injector = inject(Injector);
   private readonly downloader = inject(Downloader);
   private readonly aborter = inject(Aborter);
   private readonly eventFactory = inject(EventFactory);
+  private readonly tools: DayTools = {
+    uniqueId: inject(UniqueId),
+    translationHelpers: inject(TranslationHelpers),
+    windowProvider: inject(WindowProvider),
+    trustedStoredAddress: inject(TrustedStoredAddress),
+  };
 
   /**
    * A day with its events and pictures, linked with the days of the same date among
@@ -23,7 +32,7 @@ export class DayFactory {
    */
   createDay(dayJson: unknown, daysSoFar: readonly Day[], sources: readonly ScheduleSource[], priorities: SchedulePriorities): Day {
     const entry = scheduleEntry(dayJson);
-    const day = runInInjectionContext(this.injector, () => new Day()).init(entry, sources, priorities);
+    const day = new Day(this.tools).init(entry, sources, priorities);
     const events = this.createEvents(entry, day);
     if (events.length > 0) {
       day.events = events;

@@ -15,8 +15,6 @@ export type DayListBrick = MasonryBrick<Day | ScheduleEvent | ScheduleIntro>;
 
 /** The trip's days in file order, with the schedule's own texts. Made by DayList. */
 export class DayListModel {
-  #bricks?: DayListBrick[];
-
   constructor(
     readonly id: number,
     readonly days: Day[],
@@ -45,11 +43,10 @@ export class DayListModel {
     return this.getToday() !== undefined;
   }
 
-  /** The list's bricks, made on first use and kept: the introduction when there is one, else the first day's bricks. */
+  /** The list's bricks, made at each call and kept by the screen that shows them: the introduction when there is one, else the first day's bricks. */
   childrenForMasonry(): DayListBrick[] {
-    this.#bricks ??= this.intro
+    return this.intro
       ? [{ type: 'subtitle', child: { id: this.nextId(), description: this.intro }, fullWidth: true }]
       : (this.days[0]?.childrenForMasonry() ?? []);
-    return this.#bricks;
   }
 }

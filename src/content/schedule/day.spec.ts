@@ -57,12 +57,13 @@ describe('Day', () => {
     expect(shown(agency)).toEqual(second);
   });
 
-  it('keeps its bricks once made and marks every day they show', () => {
-    const [operator, agency, alone] = makeDays([operatorDay, agencyDay, { date: '2024-05-04', title: 'Aix' }]);
-    const bricks = operator.childrenForMasonry();
-    expect(operator.childrenForMasonry()).toBe(bricks);
+  it('gives the same full-width bricks at each call and leaves every day as it was', () => {
+    const days = makeDays([operatorDay, agencyDay, { date: '2024-05-04', title: 'Aix' }]);
+    const before = days.map((day) => ({ ...day }));
+    const bricks = days[0].childrenForMasonry();
+    expect(days[0].childrenForMasonry()).toEqual(bricks);
     expect(bricks.every((brick) => brick.fullWidth)).toBe(true);
-    expect([operator.masonryBase, agency.masonryBase, alone.masonryBase]).toEqual([true, true, undefined]);
+    expect(days.map((day) => ({ ...day }))).toEqual(before);
   });
 
   it.each([
@@ -152,7 +153,7 @@ describe('DayListModel bricks', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the introduction alone when there is one, else the first day’s bricks, and keeps them', () => {
+  it('shows the introduction alone when there is one, else the first day’s bricks', () => {
     const dayList = TestBed.inject(DayList);
     const days = [TestBed.inject(DayFactory).createDay({ date: '2024-05-05', title: 'A', events: [{ time: '9' }] }, [], [], {})];
 
@@ -160,9 +161,8 @@ describe('DayListModel bricks', () => {
     const [intro] = withIntro.childrenForMasonry();
     expect(withIntro.childrenForMasonry()).toHaveLength(1);
     expect(intro).toMatchObject({ type: 'subtitle', fullWidth: true, child: { description: '<p>Welcome</p>' } });
-    expect(withIntro.childrenForMasonry()[0]).toBe(intro);
 
-    expect(dayList.createDayList(days, null, null, null, []).childrenForMasonry()).toBe(days[0].childrenForMasonry());
+    expect(dayList.createDayList(days, null, null, null, []).childrenForMasonry()).toEqual(days[0].childrenForMasonry());
     expect(dayList.createDayList([], null, null, null, []).childrenForMasonry()).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
-import { inject } from '@angular/core';
-import { TranslationHelpers } from '../../services/locale/translation-helpers';
-import { UniqueId } from '../../services/unique-id';
-import { WindowProvider } from '../../services/window-provider';
+import type { TranslationHelpers } from '../../services/locale/translation-helpers';
+import type { UniqueId } from '../../services/unique-id';
+import type { WindowProvider } from '../../services/window-provider';
 import { MasonryBrick, MasonryBrickType } from '../masonry-brick';
 import { sameReference } from '../same-reference';
-import { TrustedStoredAddress } from '../trusted-stored-address';
+import type { TrustedStoredAddress } from '../trusted-stored-address';
 import { bySourcePriority } from './same-date-order';
 import { Reference, SchedulePriorities, ScheduleSource } from './schedule-data';
 import { scheduleDayStart } from './schedule-dates';
@@ -22,12 +21,20 @@ const SHORT_NAME_FORMAT = 'date.formats.shortdayname';
 const NAME_FORMAT = 'date.formats.dayname';
 const DATE_FORMAT = 'date.formats.schedule-short-year';
 
+/** What a day record works with; handed over by DayFactory. */
+export interface DayTools {
+  readonly uniqueId: UniqueId;
+  readonly translationHelpers: TranslationHelpers;
+  readonly windowProvider: WindowProvider;
+  readonly trustedStoredAddress: TrustedStoredAddress;
+}
+
 /** One day of one source of the schedule. Made by DayFactory. */
 export class Day {
-  private readonly uniqueId = inject(UniqueId);
-  private readonly translationHelpers = inject(TranslationHelpers);
-  private readonly windowProvider = inject(WindowProvider);
-  private readonly trustedStoredAddress = inject(TrustedStoredAddress);
+  private readonly uniqueId: UniqueId;
+  private readonly translationHelpers: TranslationHelpers;
+  private readonly windowProvider: WindowProvider;
+  private readonly trustedStoredAddress: TrustedStoredAddress;
 
   id = 0;
   /** "YYYY-MM-DD", a local calendar date. */
@@ -55,10 +62,16 @@ export class Day {
   logos: SchedulePicture[] = [];
   /** The other days of the same date, of other sources. */
   sameDates: Day[] = [];
-  /** Set on the days of a brick list. */
-  masonryBase?: boolean;
-  childrenAsBricks?: DayBrick[];
   readonly #localized = new Map<string, string>();
+
+  constructor(tools: DayTools) {
+    ({
+      uniqueId: this.uniqueId,
+      translationHelpers: this.translationHelpers,
+      windowProvider: this.windowProvider,
+      trustedStoredAddress: this.trustedStoredAddress,
+    } = tools);
+  }
 
   /** The day's own fields; throws ScheduleEntryError for an entry that names no date or whose fields cannot be read. */
   init(entry: ScheduleEntry, sources: readonly ScheduleSource[], priorities: SchedulePriorities): this {
@@ -119,23 +132,15 @@ export class Day {
   }
 
   /**
-   * The day's bricks, made on first use and kept: its heading and events; when other sources
-   * share the date, every day of the date in priority order, each behind a separator.
+   * The day's bricks, made at each call and kept by the screen that shows them: its heading
+   * and events; when other sources share the date, every day of the date in priority order,
+   * each behind a separator.
    */
   childrenForMasonry(): DayBrick[] {
-    if (this.childrenAsBricks) {
-      return this.childrenAsBricks;
+    if (this.sameDates.length === 0) {
+      return this.ownBricks();
     }
-    this.masonryBase = true;
-    const bricks =
-      this.sameDates.length === 0
-        ? this.ownBricks()
-        : bySourcePriority([...this.sameDates, this], this.date_priorities).flatMap((day) => {
-            day.masonryBase = true;
-            return [brick('separator', day), ...day.ownBricks()];
-          });
-    this.childrenAsBricks = bricks;
-    return bricks;
+    return bySourcePriority([...this.sameDates, this], this.date_priorities).flatMap((day) => [brick('separator', day), ...day.ownBricks()]);
   }
 
   addSameDate(day: Day): void {

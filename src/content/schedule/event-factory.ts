@@ -1,23 +1,25 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Downloader } from '../../services/download/downloader';
+import { UniqueId } from '../../services/unique-id';
 import { unclaimedDownloads } from '../flat-folder-files';
+import { TrustedStoredAddress } from '../trusted-stored-address';
 import type { Day } from './day';
 import { EventLinks } from './event-links';
 import { eventReferences } from './event-references';
-import { ScheduleEvent } from './schedule-event';
+import { ScheduleEvent, ScheduleEventTools } from './schedule-event';
 import { scheduleEntry } from './schedule-entry-fields';
 import { eventFiles } from './schedule-pictures';
 
 @Injectable({ providedIn: 'root' })
 export class EventFactory {
-  private readonly injector = inject(Injector);
   private readonly downloader = inject(Downloader);
   private readonly eventLinks = inject(EventLinks);
+  private readonly tools: ScheduleEventTools = { uniqueId: inject(UniqueId), trustedStoredAddress: inject(TrustedStoredAddress) };
 
   /** An event of the day, its links resolving in the background; throws ScheduleEntryError for an entry that cannot be one. */
   createEvent(eventJson: unknown, day: Day): ScheduleEvent {
     const entry = scheduleEntry(eventJson);
-    const event = runInInjectionContext(this.injector, () => new ScheduleEvent()).init(entry, day);
+    const event = new ScheduleEvent(this.tools).init(entry, day);
     event.linked = this.eventLinks.link(event, eventReferences(entry));
     return event;
   }

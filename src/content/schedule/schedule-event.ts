@@ -1,10 +1,9 @@
-import { inject } from '@angular/core';
-import { UniqueId } from '../../services/unique-id';
+import type { UniqueId } from '../../services/unique-id';
 import type { Contact } from '../contacts/contact';
 import type { Document } from '../documents/document';
 import type { Guide } from '../guides/guide';
 import type { MagazineArticle } from '../magazine/magazine-article';
-import { TrustedStoredAddress } from '../trusted-stored-address';
+import type { TrustedStoredAddress } from '../trusted-stored-address';
 import type { Day } from './day';
 import { entryParagraph, entryText, isScheduleEntry, ScheduleEntry } from './schedule-entry-fields';
 import { SchedulePicture, splitPictures } from './schedule-pictures';
@@ -12,10 +11,16 @@ import { SchedulePicture, splitPictures } from './schedule-pictures';
 /** Players show the video's first frame rather than a black box. */
 const FIRST_FRAME = '#t=0.1';
 
+/** What an event record works with; handed over by EventFactory. */
+export interface ScheduleEventTools {
+  readonly uniqueId: UniqueId;
+  readonly trustedStoredAddress: TrustedStoredAddress;
+}
+
 /** One service of a day, with its links to the trip's documents, contacts, guides and articles. Made by EventFactory. */
 export class ScheduleEvent {
-  private readonly uniqueId = inject(UniqueId);
-  private readonly trustedStoredAddress = inject(TrustedStoredAddress);
+  private readonly uniqueId: UniqueId;
+  private readonly trustedStoredAddress: TrustedStoredAddress;
 
   id = 0;
   parent!: Day;
@@ -44,6 +49,10 @@ export class ScheduleEvent {
   logos: SchedulePicture[] = [];
   /** Settles once every link list the event asks for is set or given up. */
   linked: Promise<void> = Promise.resolve();
+
+  constructor(tools: ScheduleEventTools) {
+    ({ uniqueId: this.uniqueId, trustedStoredAddress: this.trustedStoredAddress } = tools);
+  }
 
   /** Throws ScheduleEntryError for an entry whose fields cannot be read. */
   init(entry: ScheduleEntry, day: Day): this {

@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { UniqueId } from '../../services/unique-id';
+import type { UniqueId } from '../../services/unique-id';
 
 /** A person of the trip's `travellers.names` as the trip description sends it. */
 export interface TravellerData {
@@ -13,8 +12,6 @@ export interface TravellerData {
 
 /** One traveller of the trip. Made by TravellerFactory. */
 export class Traveller {
-  private readonly uniqueId = inject(UniqueId);
-
   /** Run-time id, new at every load. */
   id = 0;
   firstname?: string;
@@ -24,6 +21,8 @@ export class Traveller {
   type?: string;
   /** Form of address. */
   prefix?: string;
+
+  constructor(private readonly uniqueId: UniqueId) {}
 
   init(json: TravellerData): void {
     this.id = this.uniqueId.next();

@@ -1,24 +1,34 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { JsonLoader } from '../../services/web/json-loader';
 import { concatPath } from '../../services/path-rules';
+import { Utilities } from '../../services/utilities';
 import { Card } from './card';
 import { cardJsonsOf, CardDocument } from './card-document';
 import { CardFactory } from './card-factory';
 import { CARDS_DOCUMENT, CARDS_FOLDER } from './card-file-names';
-import { CardListModel, createCardListIn } from './card-list-model';
+import { CardFiles } from './card-files';
+import { CardListModel, CardListTools, createCardListIn } from './card-list-model';
+import { CardWebService } from './card-web-service';
 import { failureText } from '../../services/failure-text';
 
 /** Makes card lists, and reads the stored one. */
 @Injectable({ providedIn: 'root' })
 export class CardListFactory {
-  private readonly injector = inject(Injector);
   private readonly cardFactory = inject(CardFactory);
   private readonly jsonLoader = inject(JsonLoader);
   private readonly device = inject(DEVICE_INFORMATION);
+  private readonly tools: CardListTools = {
+    cardFactory: this.cardFactory,
+    cardWebService: inject(CardWebService),
+    cardFiles: inject(CardFiles),
+    jsonLoader: this.jsonLoader,
+    utilities: inject(Utilities),
+    device: this.device,
+  };
 
   createCardList(cards: Card[], json: CardDocument): CardListModel {
-    return createCardListIn(this.injector, cards, json);
+    return createCardListIn(this.tools, cards, json);
   }
 
   /** The stored list, read afresh on the device; an empty list when there is none or it can't be read. */

@@ -1,17 +1,17 @@
-import { inject, Injector, runInInjectionContext, signal } from '@angular/core';
-import { DEVICE_INFORMATION } from '../../platform/device-information';
-import { JsonLoader } from '../../services/web/json-loader';
+import { signal } from '@angular/core';
+import type { DeviceInformation } from '../../platform/device-information';
+import type { JsonLoader } from '../../services/web/json-loader';
 import { loggedAddress } from '../../services/web/logged-address';
-import { Utilities } from '../../services/utilities';
+import type { Utilities } from '../../services/utilities';
 import { Card } from './card';
 import { cardJsonsOf, CardDocument } from './card-document';
-import { CardFactory } from './card-factory';
+import type { CardFactory } from './card-factory';
 import { CARDS_DOCUMENT, CARDS_FOLDER, LOGO_FILE, pictureAddress, SHIPPED_LOGO } from './card-file-names';
-import { CardFiles } from './card-files';
+import type { CardFiles } from './card-files';
 import { openableLink } from './card-links';
 import { cardListStyleOptions, CardListStyleOptions } from './card-style-options';
 import { isNewerThan, isUpdateCheckPaused, updatedAtMilliseconds } from './card-update-rules';
-import { CardWebService } from './card-web-service';
+import type { CardWebService } from './card-web-service';
 import { failureText } from '../../services/failure-text';
 
 /** A loading overlay that the caller has created, such as the toolkit's. */
@@ -20,22 +20,25 @@ export interface LoadingOverlay {
   dismiss(): Promise<unknown>;
 }
 
-/** A list made and initialised in the given context; CardListFactory hands these out. */
-export function createCardListIn(injector: Injector, cards: Card[], json: CardDocument): CardListModel {
-  const list = runInInjectionContext(injector, () => new CardListModel());
+/** What a card list works with; handed over by CardListFactory, and on to the lists a refresh makes. */
+export interface CardListTools {
+  readonly cardFactory: CardFactory;
+  readonly cardWebService: CardWebService;
+  readonly cardFiles: CardFiles;
+  readonly jsonLoader: JsonLoader;
+  readonly utilities: Utilities;
+  readonly device: DeviceInformation;
+}
+
+/** A list made with the given tools and initialised; CardListFactory hands these out. */
+export function createCardListIn(tools: CardListTools, cards: Card[], json: CardDocument): CardListModel {
+  const list = new CardListModel(tools);
   list.init(cards, json);
   return list;
 }
 
 /** The client's cards and look for the multibooking screens, and their refresh from the card web service. */
 export class CardListModel {
-  private readonly injector = inject(Injector);
-  private readonly cardFactory = inject(CardFactory);
-  private readonly cardWebService = inject(CardWebService);
-  private readonly cardFiles = inject(CardFiles);
-  private readonly jsonLoader = inject(JsonLoader);
-  private readonly utilities = inject(Utilities);
-  private readonly device = inject(DEVICE_INFORMATION);
   // The logo's address is known only once the data root has been resolved, after the view has drawn.
   private readonly shownLogoUrl = signal('');
 
@@ -48,6 +51,8 @@ export class CardListModel {
   logo?: string;
   facebookUrl?: string;
   instagramUrl?: string;
+
+  constructor(private readonly tools: CardListTools) {}
 
   /** Address of the stored logo, or the shipped one when the client has none; empty while resolving. */
   get logoUrl(): string {
@@ -72,7 +77,7 @@ export class CardListModel {
     }
     this.logoUrl = '';
     const madeAt = Date.now();
-    this.utilities.getRootURL().then(
+    this.tools.utilities.getRootURL().then(
       (rootUrl) => (this.logoUrl = pictureAddress(rootUrl, LOGO_FILE, madeAt)),
       (error) => console.error('The data root of the card logo is unknown', failureText(error)),
     );
@@ -88,17 +93,17 @@ export class CardListModel {
       return this;
     }
     try {
-      const { updated_at } = await this.cardWebService.updatedAt();
+      const { updated_at } = await this.tools.cardWebService.updatedAt();
       if (!isNewerThan(updated_at, this.updated_at)) {
         return this;
       }
       await overlay?.present();
-      const document = await this.cardWebService.document();
-      const cards = cardJsonsOf(document).map((json) => this.cardFactory.createCard(json));
-      const list = createCardListIn(this.injector, cards, document);
+      const document = await this.tools.cardWebService.document();
+      const cards = cardJsonsOf(document).map((json) => this.tools.cardFactory.createCard(json));
+      const list = createCardListIn(this.tools, cards, document);
       const pictures = [...cards.map((card) => card.downloadImage()), this.downloadImage(list.logo)];
       Promise.all(pictures)
-        .then(() => this.jsonLoader.save(this.utilities.concatPath(CARDS_FOLDER, CARDS_DOCUMENT), document))
+        .then(() => this.tools.jsonLoader.save(this.tools.utilities.concatPath(CARDS_FOLDER, CARDS_DOCUMENT), document))
         .catch((error) => console.error('The new cards are not stored', failureText(error)));
       await overlay?.dismiss();
       return list;
@@ -115,13 +120,13 @@ export class CardListModel {
     }
     let bytes: ArrayBuffer;
     try {
-      bytes = await this.cardWebService.picture(url);
+      bytes = await this.tools.cardWebService.picture(url);
     } catch (error) {
       console.error('The card logo could not be fetched', loggedAddress(url), failureText(error));
       throw error;
     }
-    if (this.device.isDevice()) {
-      await this.cardFiles.write(LOGO_FILE, bytes);
+    if (this.tools.device.isDevice()) {
+      await this.tools.cardFiles.write(LOGO_FILE, bytes);
     }
   }
 }

@@ -70,6 +70,21 @@ describe('Card', () => {
     expect(await platform.fileSystem.stat('data', 'cards')).toBeNull();
   });
 
+  it('points its picture at the file once rewritten, at a new address and without ever blanking it', async () => {
+    const stored = /^\/app-files\/data\/cards\/card_5\.jpg\?t=\d+$/;
+    const card = cards.createCard({ position: 5, type: 'standard', image: '/card-service/files/new.png' });
+    await vi.waitFor(() => expect(card.imageUrl).toMatch(stored));
+    const drawn = card.imageUrl;
+    const assigned = vi.spyOn(card, 'imageUrl', 'set');
+
+    await card.downloadImage();
+
+    expect(await platform.fileSystem.readText('data', 'cards/card_5.jpg')).toBe('picture new.png');
+    expect(assigned.mock.calls).toEqual([[expect.stringMatching(stored)]]);
+    expect(card.imageUrl).toMatch(stored);
+    expect(card.imageUrl).not.toBe(drawn);
+  });
+
   it('shows no picture when its file cannot be written', async () => {
     await platform.fileSystem.createDirectory('data', 'cards/card_3.jpg');
     const card = cards.createCard({ position: 3, type: 'standard', image: '/card-service/files/x.png' });

@@ -1,28 +1,35 @@
-import { inject, signal } from '@angular/core';
-import { DEVICE_INFORMATION } from '../../platform/device-information';
+import { signal } from '@angular/core';
+import type { DeviceInformation } from '../../platform/device-information';
 import { loggedAddress } from '../../services/web/logged-address';
-import { Utilities } from '../../services/utilities';
+import type { Utilities } from '../../services/utilities';
 import { CardJson } from './card-document';
 import { cardPictureName, pictureAddress } from './card-file-names';
-import { CardFiles } from './card-files';
+import type { CardFiles } from './card-files';
 import { openableLink } from './card-links';
 import { cardStyleOptions, CardStyleOptions } from './card-style-options';
-import { CardWebService } from './card-web-service';
+import type { CardWebService } from './card-web-service';
 import { failureText } from '../../services/failure-text';
 
-/** How long a rewritten picture stays hidden, so that the view draws it again from the new file. */
-const REDRAW_PAUSE_MS = 300;
+/** What a card works with; handed over by CardFactory. */
+export interface CardTools {
+  readonly utilities: Utilities;
+  readonly cardWebService: CardWebService;
+  readonly cardFiles: CardFiles;
+  readonly device: DeviceInformation;
+}
 
 /** One card of the start screen, with its picture stored on the device. Made by CardFactory. */
 export class Card {
-  private readonly utilities = inject(Utilities);
-  private readonly cardWebService = inject(CardWebService);
-  private readonly cardFiles = inject(CardFiles);
-  private readonly device = inject(DEVICE_INFORMATION);
+  private readonly utilities: Utilities;
+  private readonly cardWebService: CardWebService;
+  private readonly cardFiles: CardFiles;
+  private readonly device: DeviceInformation;
   // The picture changes after the view has drawn the card, so it is kept in signals.
   private readonly shownImage = signal<string | undefined>(undefined);
   private readonly shownImageUrl = signal<string | undefined>(undefined);
   private pictureName?: string;
+  /** The "?t=" of the picture's address; a rewrite takes a later one, so the views read the new file. */
+  private pictureStamp = 0;
 
   title?: string;
   subtitle?: string;
@@ -36,6 +43,10 @@ export class Card {
   required = false;
   type?: string;
   styleOptions: CardStyleOptions = {};
+
+  constructor(tools: CardTools) {
+    ({ utilities: this.utilities, cardWebService: this.cardWebService, cardFiles: this.cardFiles, device: this.device } = tools);
+  }
 
   /** Web address of the card's picture; none when the card has no picture. */
   get image(): string | undefined {
@@ -74,16 +85,8 @@ export class Card {
     }
     this.image = json.image;
     this.imageUrl = '';
-    const madeAt = Date.now();
-    const name = this.pictureName;
-    this.utilities.getRootURL().then(
-      (rootUrl) => {
-        if (this.image) {
-          this.imageUrl = pictureAddress(rootUrl, name, madeAt);
-        }
-      },
-      (error) => console.error('The data root of the card pictures is unknown', failureText(error)),
-    );
+    this.pictureStamp = Date.now();
+    void this.pointAtPicture(this.pictureName, this.pictureStamp);
   }
 
   /** Fetches the picture and stores it on the device; always resolves. */
@@ -112,16 +115,19 @@ export class Card {
       this.imageUrl = undefined;
       return;
     }
-    this.redrawPicture();
+    this.pictureStamp = Math.max(Date.now(), this.pictureStamp + 1);
+    await this.pointAtPicture(name, this.pictureStamp);
   }
 
-  private redrawPicture(): void {
-    const address = this.imageUrl;
-    this.imageUrl = undefined;
-    setTimeout(() => {
-      if (this.image) {
-        this.imageUrl = address;
+  /** Once the data root is known; a picture given up meanwhile, or an older stamp, is left alone. */
+  private async pointAtPicture(name: string, stamp: number): Promise<void> {
+    try {
+      const rootUrl = await this.utilities.getRootURL();
+      if (this.image && stamp === this.pictureStamp) {
+        this.imageUrl = pictureAddress(rootUrl, name, stamp);
       }
-    }, REDRAW_PAUSE_MS);
+    } catch (error) {
+      console.error('The data root of the card pictures is unknown', failureText(error));
+    }
   }
 }

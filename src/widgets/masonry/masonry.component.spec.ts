@@ -157,6 +157,21 @@ describe('masonry', () => {
     expect(cells().map((cell) => cell.dataset['type'])).toEqual(['title', 'item']);
   });
 
+  it('asks a record for its bricks once while it shows it, though each call makes new ones', async () => {
+    const record = bricks(['item', 'A'], ['item', 'B']);
+    const asked = vi.spyOn(record, 'childrenForMasonry');
+    const { fixture, host, cells } = await wall(record);
+    const drawn = cells();
+
+    measure(host, [40, 30]);
+    FakeResizeObserver.latest().resize();
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(cells().every((cell, index) => cell === drawn[index])).toBe(true);
+  });
+
   describe('a click inside a brick', () => {
     it.each([
       ['a web page opens outside', '<a href="https://example.org/visit">go</a>', 'a', 'https://example.org/visit', true],

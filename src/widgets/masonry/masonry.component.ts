@@ -117,8 +117,8 @@ export class MasonryComponent {
   private readonly sizer = viewChild.required<ElementRef<HTMLElement>>('sizer');
   private readonly cells = viewChildren<ElementRef<HTMLElement>>('cell');
 
-  /** A copy, so a record that keeps its list never sees it changed under it, nor the wall a change of it. */
-  protected readonly bricks = computed(() => [...(this.data()?.childrenForMasonry() ?? [])]);
+  /** The records make their bricks afresh at each call; the wall keeps them for as long as it shows the record. */
+  protected readonly bricks = computed(() => this.data()?.childrenForMasonry() ?? []);
   protected readonly wall = linkedSignal<readonly MasonryBrick[], BrickWallLayout | undefined>({
     source: this.bricks,
     computation: () => undefined,
