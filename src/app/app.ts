@@ -22,6 +22,7 @@ import { CardListFactory } from '../wallet/cards/card-list-factory';
 import { defineCarousel } from '../widgets/define-carousel';
 import { menuStartPage } from './start-up-rules';
 import { StartUp } from './start-up';
+import { logger } from '../services/logger';
 
 /** The app's shell: the side menu over the screens and the screens' outlet; starts the app. */
 @Component({
@@ -96,15 +97,15 @@ export class App {
 
   constructor() {
     addIcons({ informationCircle, settings, logoInstagram, logoFacebook });
-    this.startUp.run().catch((error) => console.error('Start-up failed', error));
+    this.startUp.run().catch((error) => logger.error('Start-up failed', error));
     // The slide shows' carousel is defined once the first screen has drawn.
     afterNextRender(() => {
-      defineCarousel().catch((error) => console.error('The carousel could not be defined', error));
+      defineCarousel().catch((error) => logger.error('The carousel could not be defined', error));
     });
   }
 
   protected async menuOpened(): Promise<void> {
-    console.log('menu open');
+    logger.debug('menu open');
     const cardList = await this.cardListFactory.load();
     if (this.settingsProvider.settings.multibooking) {
       this.cardList.set(cardList);
@@ -112,7 +113,7 @@ export class App {
   }
 
   protected menuClosed(): void {
-    console.log('menu close');
+    logger.debug('menu close');
   }
 
   protected openStartPage(): void {

@@ -22,6 +22,7 @@ import { DisplayLanguage } from './display-language';
 import { menuTextsOf, MenuTexts, NO_MENU_TEXTS } from './menu-texts';
 import { NO_CURRENT_WALLET, screenAfterStart, startFailureOutcome, startPage, walletStartFailure } from './start-up-rules';
 import { WalletUpdatePrompt } from './wallet-update-prompt';
+import { logger } from '../services/logger';
 
 const DEPRECATED_DATA = 'sync.errors.deprecated_data';
 
@@ -78,7 +79,7 @@ export class StartUp {
       this.customStyles.load(wallet);
       this.rootPage = startPage(settings.multibooking);
     } catch (error) {
-      console.log('Start-up takes its failure branch:', error instanceof Error ? error.message : failureText(error));
+      logger.debug('Start-up takes its failure branch:', error instanceof Error ? error.message : failureText(error));
       this.onFailure(wallet, translations);
     }
     const next = screenAfterStart(this.rootPage, this.router.url);
@@ -92,7 +93,7 @@ export class StartUp {
     try {
       rootURL = await this.utilities.getRootURL();
     } catch (error) {
-      console.error('Error at start', error);
+      logger.error('Error at start', error);
       throw error;
     }
     const settings = await this.settingsProvider.getSettings();
@@ -108,7 +109,7 @@ export class StartUp {
     const checkStatus = () => void this.walletListFactory.getWalletStatus();
     this.settingsProvider.settingsSubject.pipe(filter((event) => event === UPDATE_API)).subscribe(checkStatus);
     this.walletListFactory.walletListSubject.pipe(filter((event) => event === PROMPT_ALERT)).subscribe(() => {
-      this.walletUpdatePrompt.show().catch((error) => console.error('The update prompt failed', error));
+      this.walletUpdatePrompt.show().catch((error) => logger.error('The update prompt failed', error));
     });
     this.trips
       .whenCurrent()
@@ -133,7 +134,7 @@ export class StartUp {
   private loadTranslations(): Promise<void> {
     return this.translationHelpers.loadTranslations().then(
       () => this.menuTexts.set(menuTextsOf((key) => this.translationHelpers.transByPhoneLocale(key))),
-      (error) => console.error('The translations could not be loaded', error),
+      (error) => logger.error('The translations could not be loaded', error),
     );
   }
 
@@ -154,7 +155,7 @@ export class StartUp {
     if (outcome.alert) {
       translations
         .then(() => this.showDeprecatedData())
-        .catch((error) => console.error('The download-again alert failed', error));
+        .catch((error) => logger.error('The download-again alert failed', error));
     }
   }
 

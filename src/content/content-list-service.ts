@@ -6,6 +6,7 @@ import { UniqueId } from '../services/unique-id';
 import { Utilities } from '../services/utilities';
 import { StoredTrip } from './stored-trip';
 import { ListProvider } from './list-provider';
+import { logger } from '../services/logger';
 
 /**
  * One kind of trip content: during a download it fetches the kind's files and writes the
@@ -76,7 +77,7 @@ export abstract class ContentListService<TModel, TData = unknown> {
       if (this.buildFailureFailsLoad) {
         throw error;
       }
-      console.error(`Error building ${this.name}`, error instanceof Error ? error.message : error);
+      logger.error(`Error building ${this.name}`, error instanceof Error ? error.message : error);
       return this.emptyList();
     }
   }
@@ -92,7 +93,7 @@ export abstract class ContentListService<TModel, TData = unknown> {
     await this.fetchFiles(prepared, wallet);
     this.aborter.check(undefined);
     await this.utilities.writeFile(this.utilities.concatPath(wallet.getPath(), this.folder, `${this.folder}.json`), JSON.stringify(prepared));
-    console.log(this.finishText);
+    logger.debug(this.finishText);
     this.reset();
   }
 

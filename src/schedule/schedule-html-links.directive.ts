@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { BrowserOptions, EXTERNAL_OPENER } from '../platform/external-opener';
 import { linkScheme } from '../platform/link-schemes';
+import { logger } from '../services/logger';
 
 /** The class of the blocks that hold trip HTML; the page's own links are left alone. */
 export const TRIP_HTML = 'trip-html';
@@ -28,7 +29,7 @@ export class ScheduleHtmlLinksDirective {
     const href = anchor.getAttribute('href') ?? '';
     void this.opener.openUrl(href, 'system', LINK_OPTIONS).then((opened) => {
       if (!opened) {
-        console.warn(`Link not opened (${linkScheme(href) ?? 'no scheme'})`);
+        logger.warn(`Link not opened (${linkScheme(href) ?? 'no scheme'})`);
       }
     });
   }

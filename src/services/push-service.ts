@@ -8,6 +8,7 @@ import { HttpService } from './web/http-service';
 import { storedBoolean } from './settings/stored-boolean';
 import { TranslationHelpers } from './locale/translation-helpers';
 import { Utilities } from './utilities';
+import { logger } from './logger';
 
 export const PUSH_REGISTRATION_TIMEOUT_MS = 10_000;
 
@@ -44,7 +45,7 @@ export class PushService {
       await this.active();
       token = await this.pushMessaging.token();
     } catch (reason) {
-      console.log('Failure to get push notification token: ', reason);
+      logger.debug('Failure to get push notification token: ', reason);
       return false;
     }
     try {
@@ -85,16 +86,16 @@ export class PushService {
     try {
       await this.store.setItem(NOTIFICATION_PREFERENCE_KEY, on);
     } catch (error) {
-      console.log('notification_ative err:', error);
+      logger.debug('notification_ative err:', error);
       throw false;
     }
-    console.log('notification_active: ', on);
+    logger.debug('notification_active: ', on);
     return true;
   }
 
   /** The stored choice, true only while push also works; fails when no choice is stored. */
   async getNotificationPreference(): Promise<boolean> {
-    console.log('get notification preference');
+    logger.debug('get notification preference');
     const [working, stored] = await Promise.all([
       this.active().then(
         () => true,
@@ -133,7 +134,7 @@ export class PushService {
     }
     this.listening = true;
     this.pushMessaging.notifications.subscribe((notification) => {
-      this.show(notification).catch((error) => console.error('Push message not shown', error));
+      this.show(notification).catch((error) => logger.error('Push message not shown', error));
     });
   }
 

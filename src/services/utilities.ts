@@ -9,6 +9,7 @@ import { RequestInfo } from './web/request-info';
 import { DeviceDescription, flatRequestParams, FlatRequestParams, nestedRequestParams, NestedRequestParams } from './web/request-params';
 import { SettingsProvider } from './settings/settings-provider';
 import { isMatchVersionRequirement } from './version-requirement';
+import { logger } from './logger';
 
 /** Where a folder lies: one of the platform's roots and a path inside it. */
 interface Place {
@@ -128,7 +129,7 @@ export class Utilities {
     try {
       await this.createDir(parentFolder(path));
     } catch (error) {
-      console.error('Error creating the folder of a file', error);
+      logger.error('Error creating the folder of a file', error);
       throw error;
     }
     await this.fileSystem.writeFile(DATA_ROOT.root, path, text);

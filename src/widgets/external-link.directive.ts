@@ -3,6 +3,7 @@ import { DEVICE_INFORMATION } from '../platform/device-information';
 import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { linkScheme } from '../platform/link-schemes';
 import { navigationFallbackAddress } from './navigation-fallback';
+import { logger } from '../services/logger';
 
 /** The `link` that starts navigation towards `latitude`, `longitude`. */
 export const NAVIGATION_LINK = 'nav';
@@ -54,7 +55,7 @@ export class ExternalLinkDirective {
   /** Only the scheme is logged: the address itself may be a traveller's phone or e-mail. */
   private async open(address: string): Promise<void> {
     if (!(await this.opener.openUrl(address, 'system'))) {
-      console.warn(`Link not opened (${linkScheme(address) ?? 'no scheme'})`);
+      logger.warn(`Link not opened (${linkScheme(address) ?? 'no scheme'})`);
     }
   }
 }

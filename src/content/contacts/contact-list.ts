@@ -6,6 +6,7 @@ import { ContactEntryError } from './contact-entry-fields';
 import { ContactFactory } from './contact-factory';
 import { ContactListModel } from './contact-list-model';
 import { placeContactPictures, sampleContactAddresses } from './contact-picture-rules';
+import { logger } from '../../services/logger';
 
 /** The trip's contacts: their pictures in a folder per contact, and "contacts/contacts.json". */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +31,7 @@ export class ContactList extends ContentListService<ContactListModel, unknown[]>
       try {
         return [this.contactFactory.createContact(this.device.isDevice() ? entry : sampleContactAddresses(entry))];
       } catch (error) {
-        console.warn(`Contact ${index + 1} skipped: ${error instanceof ContactEntryError ? error.message : 'unreadable entry'}`);
+        logger.warn(`Contact ${index + 1} skipped: ${error instanceof ContactEntryError ? error.message : 'unreadable entry'}`);
         return [];
       }
     });
@@ -47,7 +48,7 @@ export class ContactList extends ContentListService<ContactListModel, unknown[]>
     return contacts.map((entry, index) => {
       const { contact, refused } = placeContactPictures(entry, folderUrl);
       if (refused) {
-        console.warn(`Contact ${index + 1}: ${refused}`);
+        logger.warn(`Contact ${index + 1}: ${refused}`);
       }
       return contact;
     });

@@ -6,6 +6,7 @@ import { Country, CountryData } from './country';
 import { CountryFactory } from './country-factory';
 import { CountryListModel } from './country-list-model';
 import { prepareCountries } from './country-flag-rules';
+import { logger } from '../../services/logger';
 
 @Injectable({ providedIn: 'root' })
 export class CountryList extends ContentListService<CountryListModel, CountryData[]> {
@@ -31,7 +32,7 @@ export class CountryList extends ContentListService<CountryListModel, CountryDat
     const entries = content.filter((entry): entry is CountryData => {
       const usable = entry !== null && typeof entry === 'object' && !Array.isArray(entry);
       if (!usable) {
-        console.warn('Skipped a country entry that is not an object');
+        logger.warn('Skipped a country entry that is not an object');
       }
       return usable;
     });
@@ -45,17 +46,17 @@ export class CountryList extends ContentListService<CountryListModel, CountryDat
   /** Countries data that is not a list is stored as no countries, so the list reads as empty rather than failing. */
   protected override rebase(data: unknown[], folderUrl: string): CountryData[] {
     if (!Array.isArray(data)) {
-      console.warn('Countries: the trip sent no list of countries');
+      logger.warn('Countries: the trip sent no list of countries');
     }
     const { countries, refused } = prepareCountries(Array.isArray(data) ? data : [], folderUrl);
-    refused.forEach((reason) => console.warn(`Countries: ${reason}`));
+    refused.forEach((reason) => logger.warn(`Countries: ${reason}`));
     return countries;
   }
 
   /** Every country's flag at the same time; a flag that countries share is fetched once. */
   protected override async fetchFiles(prepared: CountryData[]): Promise<unknown> {
     const flags = prepared.map((country) => country?.flag).filter(isFetchableFile);
-    sharedNameClashes(flags).forEach((name) => console.warn(`Countries: Two flags are named ${name}; the first one is kept`));
+    sharedNameClashes(flags).forEach((name) => logger.warn(`Countries: Two flags are named ${name}; the first one is kept`));
     const claimed = new Set<string>();
     return Promise.all(prepared.map((country) => this.countryFactory.synchronize(country, claimed)));
   }

@@ -8,6 +8,7 @@ import { DocumentData, DocumentFileFailure } from './document-data';
 import { DocumentFactory } from './document-factory';
 import { markMissing, reRootDocumentAddresses } from './document-file-rules';
 import { DocumentListModel } from './document-list-model';
+import { logger } from '../../services/logger';
 
 /**
  * The traveller's documents. A PDF that cannot be fetched does not cost the others: the list
@@ -74,7 +75,7 @@ export class DocumentList extends ContentListService<DocumentListModel, Document
       }
       markMissing(document);
       const reason = error instanceof UnsafePathError ? error.message : failureText(error);
-      console.error('error sync document', reason);
+      logger.error('error sync document', reason);
       return { ref: String(document.id), title: document.title ?? '', reason };
     }
   }

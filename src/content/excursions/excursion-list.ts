@@ -4,6 +4,7 @@ import { isFetchableFile, rebaseIntoFolder, unclaimedDownloads } from '../flat-f
 import { Downloader } from '../../services/download/downloader';
 import { ExcursionImage } from './excursion-image';
 import { ExcursionListService } from './excursion-list-service';
+import { logger } from '../../services/logger';
 
 /**
  * The trip's excursion pictures, stored in "excursions/excursions.json" with the pictures
@@ -32,7 +33,7 @@ export class ExcursionList extends ContentListService<ExcursionListService, Excu
   }
 
   protected override rebase(images: ExcursionImage[], folderUrl: string): ExcursionImage[] {
-    return rebaseIntoFolder(images, folderUrl, () => console.warn('Excursion picture not fetched: unsafe file name'));
+    return rebaseIntoFolder(images, folderUrl, () => logger.warn('Excursion picture not fetched: unsafe file name'));
   }
 
   /** Every picture of the list, each file once even when two entries name it. */

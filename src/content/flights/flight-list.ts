@@ -7,6 +7,7 @@ import { Flight } from './flight';
 import { FlightData } from './flight-data';
 import { FlightFactory } from './flight-factory';
 import { FlightListModel } from './flight-list-model';
+import { logger } from '../../services/logger';
 
 /** The trip's flight legs with their airline logos, kept in the flat "airline_file" folder. */
 @Injectable({ providedIn: 'root' })
@@ -36,13 +37,13 @@ export class FlightList extends ContentListService<FlightListModel, FlightData[]
   }
 
   protected override rebase(flights: FlightData[], folderUrl: string): FlightData[] {
-    return prepareFlights(Array.isArray(flights) ? flights : [], folderUrl, (error) => console.error('Refused airline logo', error.message));
+    return prepareFlights(Array.isArray(flights) ? flights : [], folderUrl, (error) => logger.error('Refused airline logo', error.message));
   }
 
   /** Every flight's logo at the same time; a logo that flights share is fetched once. */
   protected override async fetchFiles(prepared: FlightData[]): Promise<void> {
     const logos = prepared.map((flight) => flight?.airline_file).filter(isFetchableFile);
-    sharedNameClashes(logos).forEach((name) => console.warn(`Two airline logos are named ${name}; the first one is kept`));
+    sharedNameClashes(logos).forEach((name) => logger.warn(`Two airline logos are named ${name}; the first one is kept`));
     const claimed = new Set<string>();
     await Promise.all(prepared.map((flight) => this.flightFactory.synchronize(flight, claimed)));
   }

@@ -6,6 +6,7 @@ import { Geotree } from './geotree';
 import { GeotreeEntry } from './geotree-entry';
 import { GeotreeFactory } from './geotree-factory';
 import { GeotreeListModel } from './geotree-list-model';
+import { logger } from '../../services/logger';
 
 /** Every picture of the places and of their contacts lies in this one sub-folder. */
 const PICTURE_FOLDER = 'medias';
@@ -41,7 +42,7 @@ export class GeotreeList extends ContentListService<GeotreeListModel, GeotreeEnt
 
   protected override rebase(nodes: GeotreeEntry[], folderUrl: string): GeotreeEntry[] {
     return rebaseIntoFolder(nodes, this.utilities.concatPath(folderUrl, PICTURE_FOLDER), () =>
-      console.warn('Geotree picture not fetched: unsafe file name'),
+      logger.warn('Geotree picture not fetched: unsafe file name'),
     );
   }
 
@@ -54,7 +55,7 @@ export class GeotreeList extends ContentListService<GeotreeListModel, GeotreeEnt
     try {
       return [this.geotreeFactory.createGeotree(entry)];
     } catch (error) {
-      console.error('Geotree place skipped', error instanceof Error ? error.message : error);
+      logger.error('Geotree place skipped', error instanceof Error ? error.message : error);
       return [];
     }
   }

@@ -23,6 +23,7 @@ import { GuideJson } from './guide-json';
 import { isGuideUpToDate } from './guide-up-to-date';
 import { MapFactory } from './map-factory';
 import { objectsOf } from './objects-of';
+import { logger } from '../../services/logger';
 
 export const GUIDE_FILE = 'guide.json';
 
@@ -106,12 +107,12 @@ export class GuideFactory {
     try {
       await this.utilities.writeFile(guideExtractedMarker(descriptor.id), JSON.stringify({ id: String(descriptor.id), generated_at: descriptor.generated_at }));
     } catch (error) {
-      console.error('Cannot record the extraction of a guide', failureText(error));
+      logger.error('Cannot record the extraction of a guide', failureText(error));
     }
     try {
       await this.fileSystem.remove('data', guideArchive(descriptor.id));
     } catch (error) {
-      console.error('Cannot delete a guide archive', failureText(error));
+      logger.error('Cannot delete a guide archive', failureText(error));
     }
   }
 

@@ -9,6 +9,7 @@ import { GUIDES_FOLDER, guideFolderName } from './guide-folder';
 import { GuideListModel } from './guide-list-model';
 import { mostRecentGeneratedAt } from './guide-up-to-date';
 import { Guide } from './guide';
+import { logger } from '../../services/logger';
 
 /**
  * The trip's guides. The archives lie in the data root's "guides" folder, shared by all
@@ -51,7 +52,7 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
       try {
         descriptor.path = this.utilities.concatPath(folderUrl, `${guideFolderName(descriptor?.id)}.zip`);
       } catch (error) {
-        console.error('Refused guide id', failureText(error));
+        logger.error('Refused guide id', failureText(error));
       }
     }
     return descriptors ?? [];
@@ -69,9 +70,9 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
       const available = await this.synchronizeGuides(prepared, wallet);
       this.aborter.check(undefined);
       await this.utilities.writeFile(this.utilities.concatPath(wallet.getPath(), this.folder, `${this.folder}.json`), JSON.stringify(available));
-      console.log(this.finishText);
+      logger.debug(this.finishText);
     } catch (error) {
-      console.error('error sync guides', failureText(error));
+      logger.error('error sync guides', failureText(error));
     }
     this.reset();
   }
@@ -99,7 +100,7 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
       const id = descriptors[position]?.id;
       if (outcome.status === 'rejected') {
         const reason = outcome.reason instanceof UnsafePathError ? outcome.reason.message : failureText(outcome.reason);
-        console.error('error sync guides', reason);
+        logger.error('error sync guides', reason);
         failures.push({ id: String(id), reason });
       }
       if (outcome.status === 'fulfilled' || (await this.guideFactory.isExtracted(id))) {

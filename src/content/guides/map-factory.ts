@@ -10,6 +10,7 @@ import type { Guide } from './guide';
 import { guideFolder } from './guide-folder';
 import { GuideMapJson, MapBounds } from './guide-json';
 import { GuideMap } from './guide-map';
+import { logger } from '../../services/logger';
 
 export const MAP_SIZE_FILE = 'size.json';
 
@@ -36,7 +37,7 @@ export class MapFactory {
       path = this.sizeFilePath(map);
       map.setBounds(await this.jsonLoader.load<MapBounds>(path));
     } catch (error) {
-      console.error(`Error getting map size json, path: ${path}`, failureText(error));
+      logger.error(`Error getting map size json, path: ${path}`, failureText(error));
     }
   }
 

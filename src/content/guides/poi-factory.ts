@@ -5,6 +5,7 @@ import { ContextualLink } from './contextual-link';
 import { AnchorNumber } from './guide-json';
 import { markGeoGeometry } from './mark-geo';
 import { PoiFeature, PoiProperties, PoiTarget } from './poi-feature';
+import { logger } from '../../services/logger';
 
 const DEFAULT_STROKE = '#d34356';
 const DEFAULT_STROKE_WIDTH = 4;
@@ -53,7 +54,7 @@ export class PoiFactory {
 function linkedChapter(chapter: Chapter): PoiTarget | undefined {
   const target = chapter.root.getTargetByAnchor(chapter.link.target);
   if (!target) {
-    console.error('No chapter or map has the anchor of a point link', chapter.link.target);
+    logger.error('No chapter or map has the anchor of a point link', chapter.link.target);
     return undefined;
   }
   return Object.assign(Object.create(Object.getPrototypeOf(target) as object) as object, target, { title: chapter.title, readMore: true as const }) as PoiTarget;

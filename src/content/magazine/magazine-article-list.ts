@@ -6,6 +6,7 @@ import { MagazineArticle } from './magazine-article';
 import { MagazineArticleEntry } from './magazine-article-entry';
 import { MagazineArticleFactory } from './magazine-article-factory';
 import { MagazineArticleListModel } from './magazine-article-list-model';
+import { logger } from '../../services/logger';
 
 /** Every picture of every article lies in this one sub-folder. */
 const PICTURE_FOLDER = 'media';
@@ -41,7 +42,7 @@ export class MagazineArticleList extends ContentListService<MagazineArticleListM
 
   protected override rebase(articles: MagazineArticleEntry[], folderUrl: string): MagazineArticleEntry[] {
     return rebaseIntoFolder(articles, this.utilities.concatPath(folderUrl, PICTURE_FOLDER), () =>
-      console.warn('Magazine picture not fetched: unsafe file name'),
+      logger.warn('Magazine picture not fetched: unsafe file name'),
     );
   }
 
@@ -54,7 +55,7 @@ export class MagazineArticleList extends ContentListService<MagazineArticleListM
     try {
       return [this.magazineArticleFactory.createMagazineArticle(entry)];
     } catch (error) {
-      console.error('Magazine article skipped', error instanceof Error ? error.message : error);
+      logger.error('Magazine article skipped', error instanceof Error ? error.message : error);
       return [];
     }
   }

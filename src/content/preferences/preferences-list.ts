@@ -3,6 +3,7 @@ import { StoredTrip } from '../stored-trip';
 import { ContentListService } from '../content-list-service';
 import { PreferencesListModel } from './preferences-list-model';
 import { completedPreferences } from './preferences-rules';
+import { logger } from '../../services/logger';
 
 @Injectable({ providedIn: 'root' })
 export class PreferencesList extends ContentListService<PreferencesListModel, Record<string, unknown>> {
@@ -23,13 +24,13 @@ export class PreferencesList extends ContentListService<PreferencesListModel, Re
     if (content === null || typeof content !== 'object' || Array.isArray(content)) {
       throw new Error('the preferences file is not an object');
     }
-    console.log(`Preference load: ${JSON.stringify(content)}`);
+    logger.debug(`Preference load: ${JSON.stringify(content)}`);
     return this.createPreferencesList(content as Record<string, unknown>);
   }
 
   protected override rebase(data: Record<string, unknown>, folderUrl: string, wallet: StoredTrip): Record<string, unknown> {
     const copy = super.rebase(data, folderUrl, wallet);
-    console.log(`Preferences prepare: ${JSON.stringify(copy)}`);
+    logger.debug(`Preferences prepare: ${JSON.stringify(copy)}`);
     return copy;
   }
 }

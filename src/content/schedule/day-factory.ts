@@ -12,6 +12,7 @@ import { ScheduleEvent } from './schedule-event';
 import { SchedulePriorities, ScheduleSource } from './schedule-data';
 import { entryFailureText, entryList, scheduleEntry, ScheduleEntry } from './schedule-entry-fields';
 import { dayEvents, dayFiles } from './schedule-pictures';
+import { logger } from '../../services/logger';
 
 @Injectable({ providedIn: 'root' })
 export class DayFactory {
@@ -62,7 +63,7 @@ export class DayFactory {
       try {
         return [this.eventFactory.createEvent(json, day)];
       } catch (error) {
-        console.warn(`Event ${index + 1} of ${day.date} skipped: ${entryFailureText(error)}`);
+        logger.warn(`Event ${index + 1} of ${day.date} skipped: ${entryFailureText(error)}`);
         return [];
       }
     });

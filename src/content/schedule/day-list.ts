@@ -9,6 +9,7 @@ import { DayListModel } from './day-list-model';
 import { ScheduleData, SchedulePriorities, ScheduleSource, ScheduleText } from './schedule-data';
 import { entryFailureText, isScheduleEntry } from './schedule-entry-fields';
 import { SCHEDULE_FILES_FOLDER, scheduleFileName, scheduleFiles } from './schedule-pictures';
+import { logger } from '../../services/logger';
 
 /**
  * The trip's schedule, stored as "schedule/schedule.json": the sources, the days with every
@@ -46,7 +47,7 @@ export class DayList extends ContentListService<DayListModel, ScheduleData> {
       try {
         made.push(this.dayFactory.createDay(entry, made, sourceList, datePriorities));
       } catch (error) {
-        console.warn(`Day ${index + 1} skipped: ${entryFailureText(error)}`);
+        logger.warn(`Day ${index + 1} skipped: ${entryFailureText(error)}`);
       }
     });
     const { intro, footer, texts } = scheduleTexts(entries);
@@ -63,7 +64,7 @@ export class DayList extends ContentListService<DayListModel, ScheduleData> {
     const placed = rebaseIntoFolder(
       Array.isArray(days) ? days : [],
       this.utilities.concatPath(folderUrl, SCHEDULE_FILES_FOLDER),
-      (error) => console.warn(`Schedule file not fetched: ${error.message}`),
+      (error) => logger.warn(`Schedule file not fetched: ${error.message}`),
       scheduleFileName,
     );
     return [sources, placed, priorities];
@@ -72,7 +73,7 @@ export class DayList extends ContentListService<DayListModel, ScheduleData> {
   /** Every day at once; a file that days or events share is fetched once. */
   protected override async fetchFiles(prepared: ScheduleData): Promise<void> {
     const days = Array.isArray(prepared[1]) ? prepared[1] : [];
-    sharedNameClashes(scheduleFiles(days)).forEach((name) => console.warn(`Schedule: two files are named ${name}; the first one is kept`));
+    sharedNameClashes(scheduleFiles(days)).forEach((name) => logger.warn(`Schedule: two files are named ${name}; the first one is kept`));
     const claimed = new Set<string>();
     await Promise.all(days.map((day) => this.dayFactory.synchronize(day, claimed)));
   }

@@ -7,6 +7,7 @@ import { CachedWalletListSource, ListProvider } from '../list-provider';
 import { MagazineArticleList } from '../magazine/magazine-article-list';
 import { EventReferences, recordsByReference } from './event-references';
 import type { ScheduleEvent } from './schedule-event';
+import { logger } from '../../services/logger';
 
 /** Resolves an event's references to the records of the current wallet's lists in the list cache. */
 @Injectable({ providedIn: 'root' })
@@ -46,7 +47,7 @@ export class EventLinks {
     try {
       apply(await this.listProvider.initWallet(service));
     } catch (error) {
-      console.warn(`Schedule links to ${service.name} left out: ${failureText(error)}`);
+      logger.warn(`Schedule links to ${service.name} left out: ${failureText(error)}`);
     }
   }
 }

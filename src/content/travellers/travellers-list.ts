@@ -3,6 +3,7 @@ import { ContentListService } from '../content-list-service';
 import { Traveller, TravellerData } from './traveller';
 import { TravellerFactory } from './traveller-factory';
 import { TravellersListModel } from './travellers-list-model';
+import { logger } from '../../services/logger';
 
 /** The trip description's `names`, `adult` and `children` of its travellers, stored as that triple. */
 export type TravellersData = [names: unknown, adult: unknown, children: unknown];
@@ -31,7 +32,7 @@ export class TravellersList extends ContentListService<TravellersListModel, Trav
     const names: unknown[] = content[0];
     const people = names.filter((entry): entry is TravellerData => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
     if (people.length < names.length) {
-      console.warn(`Skipped ${names.length - people.length} traveller entries that are not persons`);
+      logger.warn(`Skipped ${names.length - people.length} traveller entries that are not persons`);
     }
     const travellers = people.map((entry) => this.travlersListFactory.createTravellers(entry));
     return this.createTravellersList(travellers, content[1] as number | string, content[2] as number | string);

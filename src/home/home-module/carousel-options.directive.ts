@@ -2,6 +2,7 @@ import { afterNextRender, Directive, ElementRef, inject, input } from '@angular/
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { defineCarousel } from '../../widgets/define-carousel';
+import { logger } from '../../services/logger';
 
 /** Starts a `swiper-container init="false"` with these options once its slides are drawn. */
 @Directive({ selector: 'swiper-container[carouselOptions]' })
@@ -16,7 +17,7 @@ export class CarouselOptionsDirective {
           Object.assign(element, this.carouselOptions());
           element.initialize();
         },
-        (error: unknown) => console.error('The carousel could not be defined', error),
+        (error: unknown) => logger.error('The carousel could not be defined', error),
       );
     });
   }

@@ -25,6 +25,7 @@ import { settingsSubLabel } from '../settings-sub-label';
 import { SoftResync } from '../soft-resync';
 import { usefulShortcuts } from '../useful-shortcuts';
 import { CarouselOptionsDirective } from './carousel-options.directive';
+import { logger } from '../../services/logger';
 
 const LAST_DOWNLOAD_FORM = 'DD.MM.YY HH:mm';
 const EXCURSION_CATALOG = '/excursion/list/countries';
@@ -110,7 +111,7 @@ export class HomeModuleLayout {
       const preferences = await this.listProvider.initWallet(this.preferencesList);
       this.titles.set(preferences?.preferences.texts ?? {});
     } catch (error) {
-      console.log('Error on load', failureText(error));
+      logger.debug('Error on load', failureText(error));
       this.titles.set({});
     }
   }
@@ -124,7 +125,7 @@ export class HomeModuleLayout {
         this.lastUpdate.set(settingsSubLabel(typeof version === 'string' ? version : '', this.dates.format(stored, LAST_DOWNLOAD_FORM)));
       }
     } catch (error) {
-      console.log('Error on load', failureText(error));
+      logger.debug('Error on load', failureText(error));
     }
   }
 

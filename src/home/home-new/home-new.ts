@@ -9,6 +9,7 @@ import { SharedModule } from '../../widgets/shared.module';
 import { guideChapterRoute, guideMapRoute, guideRoute, hasMainMapRow } from '../guide-home-routes';
 import { HomeModuleEntry } from '../home-module-entry';
 import { HomeTemplateData } from '../home-template-data';
+import { logger } from '../../services/logger';
 
 /** The list home: the title picture with the trip's name and dates, the tiles as rows, then each guide's map and chapters. */
 @Component({
@@ -45,6 +46,6 @@ export class HomeNew {
   }
 
   private open(route: string): void {
-    this.navController.navigateForward(route).catch((error: unknown) => console.error('No screen at ' + route, error));
+    this.navController.navigateForward(route).catch((error: unknown) => logger.error('No screen at ' + route, error));
   }
 }

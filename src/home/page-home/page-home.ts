@@ -39,6 +39,7 @@ import { CLASSICAL_LAYOUT, homeContentId, homeLayoutName, HomeTemplateData, LIST
 import { mainContact } from '../main-contact';
 import { settingsSubLabel } from '../settings-sub-label';
 import { TRIP_DATE_FORM, tripDateRange } from '../trip-date-range';
+import { logger } from '../../services/logger';
 
 const LAST_DOWNLOAD_FORM = 'DD.MM.YY HH:mm';
 
@@ -176,7 +177,7 @@ export class PageHome implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    console.log('view did enter');
+    logger.debug('view did enter');
     void this.softLoad();
   }
 
@@ -195,7 +196,7 @@ export class PageHome implements ViewDidEnter {
         this.homeData.updatedTemplateData(build.context);
       },
       (error: unknown) => {
-        console.log('Error on load', error);
+        logger.debug('Error on load', error);
         if (reload === this.reloads) {
           this.failed.set(true);
         }
@@ -292,7 +293,7 @@ export class PageHome implements ViewDidEnter {
   /** A list that cannot be had counts as empty. */
   private list<T>(service: CachedWalletListSource<T>): Promise<T | undefined> {
     return this.listProvider.initWallet(service).catch((error: unknown) => {
-      console.log('Error on load', service.name, error);
+      logger.debug('Error on load', service.name, error);
       return undefined;
     });
   }
@@ -308,7 +309,7 @@ export class PageHome implements ViewDidEnter {
       const stored = await this.store.getItem(LAST_SYNCED_KEY);
       return typeof stored === 'string' && stored !== '' ? settingsSubLabel(versionWord, this.dates.format(stored, LAST_DOWNLOAD_FORM)) : '';
     } catch (error) {
-      console.log('Error on load', error);
+      logger.debug('Error on load', error);
       return '';
     }
   }

@@ -23,6 +23,7 @@ import { layerMetadata, type MapContent, type MapFilterRecord } from './map-cont
 import { readDatabaseCamera, readMapContents } from './read-map-contents';
 import { TriangleSelection } from './triangle-selection';
 import { wantedContents } from './wanted-contents';
+import { logger } from '../../services/logger';
 
 /** Zoom of a map that neither a content nor its database frames. */
 const DEFAULT_ZOOM = 8;
@@ -198,7 +199,7 @@ export class LayerMap {
       map.setLanguage(locale);
     }
     if (this.offline) {
-      this.subscriptions.add(map.errors.subscribe((error) => console.log('map error: ', error)));
+      this.subscriptions.add(map.errors.subscribe((error) => logger.debug('map error: ', error)));
     }
     this.activateContent();
   }
@@ -236,7 +237,7 @@ export class LayerMap {
     if (!map || !this.mapIsReady || !content.interactiveContent) {
       return;
     }
-    loadContentIcons(map, content, this.iconBase()).catch((error: unknown) => console.log('Map icons not loaded', error));
+    loadContentIcons(map, content, this.iconBase()).catch((error: unknown) => logger.debug('Map icons not loaded', error));
     applyInteractiveContent(map, content, this.contentOptions());
     const clickable = content.interactiveContent.layers.filter((layer) => map.hasLayer(layer.id) && layerMetadata(layer)?.clickable !== false);
     this.clickRouter?.listen(
@@ -311,7 +312,7 @@ export class LayerMap {
       try {
         this.allMaps = await this.loadAllMaps(this.dbpath());
       } catch (error) {
-        console.log('The map contents could not be read', error);
+        logger.debug('The map contents could not be read', error);
       }
       if (this.destroyed) {
         return;
@@ -325,10 +326,10 @@ export class LayerMap {
       this.activateContent();
       setTimeout(() => !this.destroyed && this.updateAllFilters());
       const styleDocument = await style;
-      console.log('Instanciating map');
+      logger.debug('Instanciating map');
       await this.instanciateMap(styleDocument);
     } catch (error) {
-      console.log('The map could not be shown', error);
+      logger.debug('The map could not be shown', error);
       if (!this.destroyed) {
         this.mapfailed.emit();
       }
@@ -392,7 +393,7 @@ export class LayerMap {
   }
 
   private showPosition(locate: boolean): void {
-    console.log('locate me: ', locate);
+    logger.debug('locate me: ', locate);
     if (!locate) {
       this.positionControl?.remove();
       this.positionControl = undefined;

@@ -3,6 +3,7 @@ import { type MapContentRow, orderAllMaps } from './all-maps-order';
 import { databaseCamera, type DatabaseCamera } from './database-camera';
 import type { MapContent } from './map-content';
 import { parseMapContent } from './parse-map-content';
+import { logger } from '../../services/logger';
 
 /** The trip's map contents from the `kvt_map` table of its tile database, by id in key order; a row that cannot be read is left out. */
 export async function readMapContents(database: TileDatabase): Promise<Map<string, MapContent>> {
@@ -12,7 +13,7 @@ export async function readMapContents(database: TileDatabase): Promise<Map<strin
     try {
       parsed.push({ id: String(row.id), content: parseMapContent(String(row.json)) });
     } catch (error) {
-      console.log('Skipping the map content', row.id, error);
+      logger.debug('Skipping the map content', row.id, error);
     }
   }
   return orderAllMaps(parsed);
@@ -27,7 +28,7 @@ export async function readDatabaseCamera(database: TileDatabase): Promise<Databa
     ]);
     return databaseCamera(new Map(rows.map((row) => [String(row.name), String(row.value)])));
   } catch (error) {
-    console.log('No map metadata', error);
+    logger.debug('No map metadata', error);
     return {};
   }
 }

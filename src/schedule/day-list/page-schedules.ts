@@ -8,6 +8,7 @@ import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { PageSchedule } from '../day-page/page-schedule';
 import { SchedulesMenu } from './schedules-menu';
 import { wideLayout } from './wide-layout';
+import { logger } from '../../services/logger';
 
 /** The schedule's entry: the day list, and on a wide window the chosen day beside it. */
 @Component({
@@ -48,7 +49,7 @@ export class PageSchedules {
       this.wallet.set(wallet);
       this.loaded.set(true);
     } catch (error) {
-      console.log('Error on load', error);
+      logger.debug('Error on load', error);
     }
   }
 

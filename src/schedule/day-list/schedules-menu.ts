@@ -17,6 +17,7 @@ import { ScheduleHeader } from '../schedule-header';
 import { daysForList } from './days-for-list';
 import { hasOfflineMapFiles, mapPictureAddress } from './map-choice';
 import { firstFiveIcons, isMoreThanFive, serviceIconClasses } from './service-icons-of-day';
+import { logger } from '../../services/logger';
 
 /** The day list: the welcome, information, map and today buttons above one row per date. */
 @Component({
@@ -59,7 +60,7 @@ export class SchedulesMenu {
         this.serviceIcons.set(list.preferences.service_icons);
         this.titleScheduleInfo.set(list.preferences.texts.app_titles_schedule_info || undefined);
       })
-      .catch((error: unknown) => console.log('No preferences', error));
+      .catch((error: unknown) => logger.debug('No preferences', error));
     effect(() => {
       const wallet = this.wallet();
       if (wallet.getHasMap()) {
@@ -90,7 +91,7 @@ export class SchedulesMenu {
   }
 
   showMap(): void {
-    console.log('showMap');
+    logger.debug('showMap');
     if (this.offlineMap()) {
       void this.navController.navigateForward('/schedule/map');
       return;
@@ -102,7 +103,7 @@ export class SchedulesMenu {
   }
 
   activateFirst(): void {
-    console.log('activateFirst');
+    logger.debug('activateFirst');
     const first = this.daysForList()[0];
     if (first) {
       this.dayChanged.emit(first);
@@ -134,10 +135,10 @@ export class SchedulesMenu {
     this.utilities
       .getMapRootURL()
       .then((root) => this.mapPicture.set(mapPictureAddress(root, folder)))
-      .catch((error: unknown) => console.log('No map root', error));
+      .catch((error: unknown) => logger.debug('No map root', error));
     this.walletFiles
       .mapFileNames()
       .then((names) => this.offlineMap.set(hasOfflineMapFiles(names, folder)))
-      .catch((error: unknown) => console.log('No map files', error));
+      .catch((error: unknown) => logger.debug('No map files', error));
   }
 }

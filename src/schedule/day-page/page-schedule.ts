@@ -12,6 +12,7 @@ import { ScheduleItemMasonry } from './schedule-item-masonry';
 import { ScheduleSeparatorMasonry } from './schedule-separator-masonry';
 import { ScheduleSubtitleMasonry } from './schedule-subtitle-masonry';
 import { ScheduleTitleMasonry } from './schedule-title-masonry';
+import { logger } from '../../services/logger';
 
 /** One date of the schedule as bricks: a page of its own by date, or beside the day list, handed its day. */
 @Component({
@@ -52,6 +53,6 @@ export class PageSchedule {
     this.listProvider
       .initWallet(this.dayListService)
       .then((list) => this.currentDay.set(list.getDayByDate(date)))
-      .catch((error: unknown) => console.log('Error on load', error));
+      .catch((error: unknown) => logger.debug('Error on load', error));
   }
 }

@@ -15,6 +15,7 @@ import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { articleIconClasses, contactWithMore, eventLinkRows, serviceIconForKey } from './event-link-rows';
 import { ScheduleCarousel } from './schedule-carousel';
 import { ScheduleLogos } from './schedule-logos';
+import { logger } from '../../services/logger';
 
 /** An event's brick: its pictures, heading, link rows, video, comment and logos; or the articles it links to. */
 @Component({
@@ -49,7 +50,7 @@ export class ScheduleItemMasonry {
     this.listProvider
       .initWallet(this.preferencesList)
       .then((list) => this.serviceIcons.set(list.preferences.service_icons))
-      .catch((error: unknown) => console.log('No service icons', error));
+      .catch((error: unknown) => logger.debug('No service icons', error));
   }
 
   getServiceIconForKey(key: string): string | undefined {
@@ -59,12 +60,12 @@ export class ScheduleItemMasonry {
   showDocument(document: Document): void {
     const address = document.url();
     if (address === null) {
-      console.log('Error opening file', 'the document has no file');
+      logger.debug('Error opening file', 'the document has no file');
       return;
     }
     this.opener.openFile(address, 'application/pdf').then(
-      () => console.log('File is opened'),
-      (error: unknown) => console.log('Error opening file', error),
+      () => logger.debug('File is opened'),
+      (error: unknown) => logger.debug('Error opening file', error),
     );
   }
 

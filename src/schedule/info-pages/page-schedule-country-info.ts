@@ -14,6 +14,7 @@ import { ScheduleHeader } from '../schedule-header';
 import { ScheduleHtmlLinksDirective } from '../schedule-html-links.directive';
 import { countryTexts, IndexedText } from './schedule-info-view';
 import { ScheduleTextOpenState } from './schedule-text-open-state';
+import { logger } from '../../services/logger';
 
 /** One country's name, flag and description, and its information texts as an accordion. */
 @Component({
@@ -51,14 +52,14 @@ export class PageScheduleCountryInfo {
       this.walletKey = wallet?.getPath() ?? '';
       const found = countryTexts(this.countryIso, dayList.texts, countryList.countries);
       if (!found) {
-        console.log('Error on load', `no country ${this.countryIso}`);
+        logger.debug('Error on load', `no country ${this.countryIso}`);
         this.notFound.set(true);
         return;
       }
       this.country.set(found.country);
       this.texts.set(found.texts);
     } catch (error) {
-      console.log('Error on load', error);
+      logger.debug('Error on load', error);
     }
   }
 

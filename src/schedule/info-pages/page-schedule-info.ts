@@ -11,6 +11,7 @@ import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ScheduleHeader } from '../schedule-header';
 import { ScheduleHtmlLinksDirective } from '../schedule-html-links.directive';
 import { ScheduleInfoView, scheduleInfoView, SingleText, singleText } from './schedule-info-view';
+import { logger } from '../../services/logger';
 
 /** The schedule's information texts by country and the important ones, then its footer; or one text alone. */
 @Component({
@@ -45,11 +46,11 @@ export class PageScheduleInfo {
       }
       const text = singleText(dayList.texts, this.index);
       if (text) {
-        console.log(text.title, text.text);
+        logger.debug(text.title, text.text);
       }
       this.single.set(text);
     } catch (error) {
-      console.log('Error on load', error);
+      logger.debug('Error on load', error);
     }
   }
 }

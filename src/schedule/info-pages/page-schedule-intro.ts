@@ -8,6 +8,7 @@ import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ScheduleHeader } from '../schedule-header';
 import { ScheduleHtmlLinksDirective } from '../schedule-html-links.directive';
 import { travellerLine } from './traveller-line';
+import { logger } from '../../services/logger';
 
 /** The schedule's welcome text and the trip's travellers. */
 @Component({
@@ -37,7 +38,7 @@ export class PageScheduleIntro {
       this.travellers.set(travellersList.travellers.map(travellerLine));
       this.intro.set(dayList.intro);
     } catch (error) {
-      console.log('Error on load', error);
+      logger.debug('Error on load', error);
     }
   }
 }

@@ -10,6 +10,7 @@ import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { ScheduleHeader } from '../schedule-header';
 import { type MapSelection, selectOnMap } from './map-selection';
 import { scheduleMapPaths, type ScheduleMapPaths } from './schedule-map-paths';
+import { logger } from '../../services/logger';
 
 /** The trip's offline map over the whole screen, every filtered layer shown, a tapped point selected. */
 @Component({
@@ -39,7 +40,7 @@ export class PageScheduleMap implements ViewDidEnter, ViewWillLeave {
 
   constructor() {
     this.load().catch((error: unknown) => {
-      console.log('Error on load', error);
+      logger.debug('Error on load', error);
       this.failed.set(true);
     });
   }
@@ -70,8 +71,8 @@ export class PageScheduleMap implements ViewDidEnter, ViewWillLeave {
     const rootUrl = await this.utilities.getRootURL();
     const mapRootUrl = await this.utilities.getMapRootURL();
     const paths = scheduleMapPaths(rootUrl, mapRootUrl, wallet.getPath());
-    console.log('getting styles', paths.stylesPath);
-    console.log('getting path', paths.databasePath);
+    logger.debug('getting styles', paths.stylesPath);
+    logger.debug('getting path', paths.databasePath);
     this.wallet.set(wallet);
     this.paths.set(paths);
   }

@@ -7,6 +7,7 @@ import { DownloadItem, QueuedDownloadItem } from './download-item';
 import { localPath, progressDelta, retryDelay, wholeSize } from './download-rules';
 import { loggedAddress } from '../web/logged-address';
 import { parentFolder } from '../path-rules';
+import { logger } from '../logger';
 
 /** What the queue needs from the app; plain functions, so that it runs without the injector. */
 export interface DownloadQueueContext {
@@ -108,7 +109,7 @@ export class DownloadQueue {
       try {
         entry.stop?.abort(reason);
       } catch (error) {
-        console.error('Error stopping a download', error);
+        logger.error('Error stopping a download', error);
       }
     }
   }
@@ -135,7 +136,7 @@ export class DownloadQueue {
     const limit = this.context.isIos() ? 1 : this.maxConcurrency;
     while (this.running.size < limit && this.waiting.length > 0) {
       const entry = this.waiting.shift()!;
-      console.log('Download', loggedAddress(entry.item.url));
+      logger.debug('Download', loggedAddress(entry.item.url));
       this.running.set(entry.item.id, entry);
       void this.start(entry);
     }
@@ -156,7 +157,7 @@ export class DownloadQueue {
         controller.signal,
       );
     } catch (error) {
-      console.error('File error', error);
+      logger.error('File error', error);
       this.ended(entry, { error });
       return;
     }

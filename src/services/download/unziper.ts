@@ -8,6 +8,7 @@ import { localPath, wholeSize } from './download-rules';
 import { SettingsProvider } from '../settings/settings-provider';
 import { unzipFraction, UnzipProgressEvent } from './unzip-progress';
 import { Utilities } from '../utilities';
+import { logger } from '../logger';
 
 /** While archives wait, the queue is looked at this often. */
 export const UNZIP_LOOK_INTERVAL_MS = 200;
@@ -89,7 +90,7 @@ export class Unziper {
       void this.extract(this.queue.shift() as UnzipArchive, this.run);
     }
     if (this.queue.length > 0 && this.look === undefined) {
-      console.log('call me back');
+      logger.debug('call me back');
       this.look = setTimeout(() => {
         this.look = undefined;
         this.treatQueue();
@@ -102,7 +103,7 @@ export class Unziper {
     let extracted = false;
     try {
       const request = await this.request(archive);
-      console.log('unzip', request.archivePath, 'into', request.destinationPath);
+      logger.debug('unzip', request.archivePath, 'into', request.destinationPath);
       const extraction = this.zipExtractor.extract(request);
       extraction.progress.subscribe((report) => {
         if (current()) {
@@ -112,10 +113,10 @@ export class Unziper {
       const result = await extraction.result;
       extracted = result.code === ZIP_RESULT.success;
       if (!extracted) {
-        console.error(`Extraction of ${request.archivePath} failed (${result.code}): ${result.message}`);
+        logger.error(`Extraction of ${request.archivePath} failed (${result.code}): ${result.message}`);
       }
     } catch (error) {
-      console.error('Extraction could not start', error);
+      logger.error('Extraction could not start', error);
     }
     if (!extracted) {
       this.settlers.get(archive)?.reject(unzipError(archive));
@@ -128,7 +129,7 @@ export class Unziper {
       this.nbActiveUnzip -= 1;
       this.currentSize += archive.size;
     }
-    console.log('finish zip');
+    logger.debug('finish zip');
     this.settlers.get(archive)?.resolve(archive);
   }
 

@@ -3,6 +3,7 @@ import { AUDIO_PLAYER_FACTORY, AudioPlayerError, AudioStatus } from '../../platf
 import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { mediaErrorMessage, mediaStatusMessage } from './media-messages';
 import { MediaObject } from './media-object';
+import { logger } from '../logger';
 
 /** Hands the screens a player for a sound file and names the player's states and failures. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +22,7 @@ export class MediaPlayer {
     return new MediaObject(this.players.create(address), {
       success: () => onSuccess?.(),
       error: (error) => {
-        console.error('media error', { code: error.code, message: this.getErrorMessage(error.code) });
+        logger.error('media error', { code: error.code, message: this.getErrorMessage(error.code) });
         onError?.(error);
       },
       status: (status) => onStatus?.(status),

@@ -4,6 +4,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { HttpService } from '../web/http-service';
 import { Settings } from './settings';
 import { storedBoolean } from './stored-boolean';
+import { logger } from '../logger';
 
 export const AUTO_UPDATE_KEY = 'auto_update_active';
 export const AUTO_UPDATE_PERIOD_MS = 600_000;
@@ -66,12 +67,12 @@ export class SettingsProvider implements OnDestroy {
     try {
       value = storedBoolean(await this.store.getItem(AUTO_UPDATE_KEY));
     } catch (error) {
-      console.log('err', error);
+      logger.debug('err', error);
       throw error;
     }
     if (value === undefined) {
       const error = new Error(`${AUTO_UPDATE_KEY} is not stored`);
-      console.log('err', error);
+      logger.debug('err', error);
       throw error;
     }
     if (value) {

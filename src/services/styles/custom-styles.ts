@@ -16,6 +16,7 @@ import { StyleSettings } from './style-settings';
 import { joinStyleSources } from './style-sources';
 import { styleVariables } from './style-variable-lines';
 import { Utilities } from '../utilities';
+import { logger } from '../logger';
 
 /** What the style sheets need of a wallet: the folder its sheet and pictures live in. */
 export interface WalletFolder {
@@ -53,7 +54,7 @@ export class CustomStyles {
     await Promise.all(stylePicturesToDownload(prepared).map((picture) => this.downloader.download(picture)));
     this.aborter.check(prepared);
     await this.utilities.writeFile(this.walletFile(wallet, SETTINGS_FILE), JSON.stringify(prepared));
-    console.log('Finish custom styles');
+    logger.debug('Finish custom styles');
     return true;
   }
 
@@ -68,10 +69,10 @@ export class CustomStyles {
         throw new Error('The style compile service answered something that is not CSS');
       }
       await this.utilities.writeFile(this.walletFile(wallet, SHEET_FILE), answer);
-      console.log('getting compiled Custom Styles');
+      logger.debug('getting compiled Custom Styles');
       return true;
     } catch (error) {
-      console.log('error something', failureText(error));
+      logger.debug('error something', failureText(error));
       return false;
     }
   }
@@ -87,9 +88,9 @@ export class CustomStyles {
       const prepared = this.aborter.check(await this.prepare(styles, wallet));
       const css = await this.scssCompiler.compile(await this.compileInput(prepared, wallet));
       await this.utilities.writeFile(sheetPath, css);
-      console.log('finish genrating Custom Styles');
+      logger.debug('finish genrating Custom Styles');
     } catch (error) {
-      console.error('error generating Custom Styles', failureText(error));
+      logger.error('error generating Custom Styles', failureText(error));
       if (!this.aborter.isAborted()) {
         await this.keepSheetOrWriteDefaults(sheetPath);
       }
@@ -124,7 +125,7 @@ export class CustomStyles {
   async convert(styles: StyleSettings, wallet?: WalletFolder): Promise<string> {
     const root = await this.utilities.getRootURI();
     const variables = styleVariables(styles);
-    variables.refused.forEach((name) => console.warn('Style setting refused:', name));
+    variables.refused.forEach((name) => logger.warn('Style setting refused:', name));
     for (const picture of variables.pictures) {
       const address = wallet ? concatPath(root, wallet.getPath(), FOLDER, picture.fileName) : picture.path;
       this.preloadImage(address).catch(() => undefined);
@@ -175,7 +176,7 @@ export class CustomStyles {
     try {
       await this.utilities.writeFile(sheetPath, await this.scssCompiler.compile(await this.getSource()));
     } catch (error) {
-      console.error('error generating the default styles', failureText(error));
+      logger.error('error generating the default styles', failureText(error));
     }
   }
 

@@ -4,6 +4,7 @@ import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { HttpService } from './http-service';
 import { loggedAddress } from './logged-address';
 import { Utilities } from '../utilities';
+import { logger } from '../logger';
 
 export const HTTP_GET_ERROR = '$http GET error';
 export const RESOLVE_URL_ERROR = 'resolveURL error';
@@ -75,13 +76,13 @@ export class JsonLoader {
     try {
       url = await this.getFileUrl(path);
     } catch (error) {
-      console.error('error in', error);
+      logger.error('error in', error);
       throw RESOLVE_URL_ERROR;
     }
     try {
       return await firstValueFrom(this.http.get(url, { t: Date.now() }));
     } catch (error) {
-      console.error('error in : ', loggedAddress(url), describeHttpError(error));
+      logger.error('error in : ', loggedAddress(url), describeHttpError(error));
       throw HTTP_GET_ERROR;
     }
   }

@@ -11,6 +11,7 @@ import { CardFiles } from './card-files';
 import { CardListModel, CardListTools, createCardListIn } from './card-list-model';
 import { CardWebService } from './card-web-service';
 import { failureText } from '../../services/failure-text';
+import { logger } from '../../services/logger';
 
 /** Makes card lists, and reads the stored one. */
 @Injectable({ providedIn: 'root' })
@@ -41,7 +42,7 @@ export class CardListFactory {
         document,
       );
     } catch (error) {
-      console.log('No stored cards', failureText(error));
+      logger.debug('No stored cards', failureText(error));
       return this.createCardList([], {});
     }
   }

@@ -13,6 +13,7 @@ import { cardListStyleOptions, CardListStyleOptions } from './card-style-options
 import { isNewerThan, isUpdateCheckPaused, updatedAtMilliseconds } from './card-update-rules';
 import type { CardWebService } from './card-web-service';
 import { failureText } from '../../services/failure-text';
+import { logger } from '../../services/logger';
 
 /** A loading overlay that the caller has created, such as the toolkit's. */
 export interface LoadingOverlay {
@@ -79,7 +80,7 @@ export class CardListModel {
     const madeAt = Date.now();
     this.tools.utilities.getRootURL().then(
       (rootUrl) => (this.logoUrl = pictureAddress(rootUrl, LOGO_FILE, madeAt)),
-      (error) => console.error('The data root of the card logo is unknown', failureText(error)),
+      (error) => logger.error('The data root of the card logo is unknown', failureText(error)),
     );
   }
 
@@ -104,11 +105,11 @@ export class CardListModel {
       const pictures = [...cards.map((card) => card.downloadImage()), this.downloadImage(list.logo)];
       Promise.all(pictures)
         .then(() => this.tools.jsonLoader.save(this.tools.utilities.concatPath(CARDS_FOLDER, CARDS_DOCUMENT), document))
-        .catch((error) => console.error('The new cards are not stored', failureText(error)));
+        .catch((error) => logger.error('The new cards are not stored', failureText(error)));
       await overlay?.dismiss();
       return list;
     } catch (error) {
-      console.error('The cards could not be updated', failureText(error));
+      logger.error('The cards could not be updated', failureText(error));
       return false;
     }
   }
@@ -122,7 +123,7 @@ export class CardListModel {
     try {
       bytes = await this.tools.cardWebService.picture(url);
     } catch (error) {
-      console.error('The card logo could not be fetched', loggedAddress(url), failureText(error));
+      logger.error('The card logo could not be fetched', loggedAddress(url), failureText(error));
       throw error;
     }
     if (this.tools.device.isDevice()) {

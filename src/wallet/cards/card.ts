@@ -9,6 +9,7 @@ import { openableLink } from './card-links';
 import { cardStyleOptions, CardStyleOptions } from './card-style-options';
 import type { CardWebService } from './card-web-service';
 import { failureText } from '../../services/failure-text';
+import { logger } from '../../services/logger';
 
 /** What a card works with; handed over by CardFactory. */
 export interface CardTools {
@@ -80,7 +81,7 @@ export class Card {
     }
     this.pictureName = cardPictureName(json.position);
     if (!this.pictureName) {
-      console.error('A card picture is left out: its position names no file', String(json.position));
+      logger.error('A card picture is left out: its position names no file', String(json.position));
       return;
     }
     this.image = json.image;
@@ -100,8 +101,8 @@ export class Card {
     try {
       bytes = await this.cardWebService.picture(image);
     } catch (error) {
-      console.error('A card picture could not be fetched', loggedAddress(image), failureText(error));
-      await this.cardFiles.remove(name).catch((removal) => console.error('A stale card picture stays', failureText(removal)));
+      logger.error('A card picture could not be fetched', loggedAddress(image), failureText(error));
+      await this.cardFiles.remove(name).catch((removal) => logger.error('A stale card picture stays', failureText(removal)));
       return;
     }
     if (!this.device.isDevice()) {
@@ -110,7 +111,7 @@ export class Card {
     try {
       await this.cardFiles.write(name, bytes);
     } catch (error) {
-      console.error('A card picture could not be stored', failureText(error));
+      logger.error('A card picture could not be stored', failureText(error));
       this.image = undefined;
       this.imageUrl = undefined;
       return;
@@ -127,7 +128,7 @@ export class Card {
         this.imageUrl = pictureAddress(rootUrl, name, stamp);
       }
     } catch (error) {
-      console.error('The data root of the card pictures is unknown', failureText(error));
+      logger.error('The data root of the card pictures is unknown', failureText(error));
     }
   }
 }

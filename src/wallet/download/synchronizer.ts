@@ -57,6 +57,7 @@ import { WalletFactory } from '../trips/wallet-factory';
 import { StoredTrips } from '../trips/stored-trips';
 import { WalletList } from '../trips/wallet-list';
 import { WalletListModel } from '../trips/wallet-list-model';
+import { logger } from '../../services/logger';
 
 export const SYNCHRONIZATION_ABORTED = 'Synchronization aborted';
 /** The pause after "customized" and "customizedCss", so that the screen shows each stage. */
@@ -126,7 +127,7 @@ export class Synchronizer {
   }
 
   init(): void {
-    console.log('Init the synchronizer');
+    logger.debug('Init the synchronizer');
     this.amountFilesSizeToDownload = 0;
     this.amountFilesSizeDownloaded = 0;
     if (!this.subscribed) {
@@ -150,7 +151,7 @@ export class Synchronizer {
    */
   async start(username: string, authenticationToken: string, walletList: WalletListModel, wallet: Wallet, options: SyncOptions = {}): Promise<SyncOutcome> {
     if (this.running) {
-      console.warn('A download is already running; this one is not started');
+      logger.warn('A download is already running; this one is not started');
       return { status: 'failed', reason: 'unknown' };
     }
     this.running = true;
@@ -171,11 +172,11 @@ export class Synchronizer {
   /** Stops the running download; once it is being stored the cancel comes too late and is ignored. */
   cancel(reason: SyncReason = USER_CANCEL): void {
     if (!this.running) {
-      console.log('No download to cancel');
+      logger.debug('No download to cancel');
       return;
     }
     if (this.committing) {
-      console.log('The download is being stored; it is too late to cancel it');
+      logger.debug('The download is being stored; it is too late to cancel it');
       return;
     }
     this.abortDownload(reason);
@@ -187,7 +188,7 @@ export class Synchronizer {
       return;
     }
     const reason = syncFailureReason(error);
-    console.log('An error occured during synchronization:', reason, failureText(error));
+    logger.debug('An error occured during synchronization:', reason, failureText(error));
     this.abortDownload(reason);
   }
 
@@ -199,8 +200,8 @@ export class Synchronizer {
   updateLastSyncDate(): void {
     const text = lastSyncedText(new Date());
     this.store.setItem(LAST_SYNCED_KEY, text).then(
-      () => console.log('last synced date: ' + text),
-      (error: unknown) => console.log('last synced error: ', failureText(error)),
+      () => logger.debug('last synced date: ' + text),
+      (error: unknown) => logger.debug('last synced error: ', failureText(error)),
     );
   }
 
@@ -230,7 +231,7 @@ export class Synchronizer {
     this.unziper.init();
     this.archiveProgress?.unsubscribe();
     this.archiveProgress = this.unziper.progress.subscribe((event) => this.emit(event));
-    console.log('Synchronization started');
+    logger.debug('Synchronization started');
     return download;
   }
 
@@ -321,7 +322,7 @@ export class Synchronizer {
     this.unziper.treatQueue();
     await untilAborted(this.aborter, Promise.all(extractions));
     this.aborter.check(undefined);
-    console.log('finish zip');
+    logger.debug('finish zip');
     this.emit({ status: SYNC_STATUS.customized });
     await this.pause();
     this.aborter.check(undefined);
@@ -342,10 +343,10 @@ export class Synchronizer {
       }, STAY_AWAKE_AFTER_MS);
     }
     if (completed) {
-      this.pushService.register(username, authenticationToken).catch((error: unknown) => console.log('No push registration', failureText(error)));
+      this.pushService.register(username, authenticationToken).catch((error: unknown) => logger.debug('No push registration', failureText(error)));
       this.updateLastSyncDate();
     }
-    console.log('synchronizationEnded');
+    logger.debug('synchronizationEnded');
     this.archiveProgress?.unsubscribe();
     this.archiveProgress = undefined;
     this.committing = false;
@@ -382,7 +383,7 @@ export class Synchronizer {
     try {
       await this.customStyles.compile(styles, draft);
     } catch (error) {
-      console.error('The style sheet was not compiled on the device', failureText(error));
+      logger.error('The style sheet was not compiled on the device', failureText(error));
     }
   }
 

@@ -5,6 +5,7 @@ import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import { failureText } from '../../services/failure-text';
 import { Wallet } from './wallet';
 import { StoredTrips } from './stored-trips';
+import { logger } from '../../services/logger';
 
 const OPENING_OVERLAY_MS = 5000;
 const HOME = '/home';
@@ -34,7 +35,7 @@ export class StoredTripOpener {
       await this.navController.navigateRoot(HOME);
       return true;
     } catch (error) {
-      console.error('The trip could not be opened', failureText(error));
+      logger.error('The trip could not be opened', failureText(error));
       await this.showFailure();
       return false;
     } finally {

@@ -20,6 +20,7 @@ import { WalletFiles } from './wallet-files';
 import { StoredTrips } from './stored-trips';
 import { WalletListModel } from './wallet-list-model';
 import { WalletWebService } from '../download/wallet-web-service';
+import { logger } from '../../services/logger';
 
 export const PROMPT_ALERT = 'PromptAlert';
 export const WALLET_IMAGE = 'wallet_image.jpg';
@@ -93,7 +94,7 @@ export class WalletList {
     const info = mapFilesInfo && mapFilesInfo.map !== 'waiting' ? mapFilesInfo : await this.askMapFiles(wallet);
     if (hasNoMap(info)) {
       wallet.setHasMap(false);
-      console.log('Finish maps');
+      logger.debug('Finish maps');
       return true;
     }
     const sources = mapFileSources(info);
@@ -125,7 +126,7 @@ export class WalletList {
       throw error;
     }
     wallet.setHasMap(true);
-    console.log('Finish maps');
+    logger.debug('Finish maps');
     return true;
   }
 
@@ -151,7 +152,7 @@ export class WalletList {
           throw error;
         }
         failures += 1;
-        console.error('The map service failed', failureText(error));
+        logger.error('The map service failed', failureText(error));
         if (failures >= MAP_REQUEST_ATTEMPTS) {
           throw error;
         }
@@ -168,7 +169,7 @@ export class WalletList {
     }
     const lastSynced = await this.store.getItem(LAST_SYNCED_KEY).catch(() => undefined);
     if (typeof lastSynced !== 'string' || lastSynced === '') {
-      console.log('Missing Last-synced Wallet');
+      logger.debug('Missing Last-synced Wallet');
       return;
     }
     try {
@@ -177,7 +178,7 @@ export class WalletList {
         this.walletListSubject.next(PROMPT_ALERT);
       }
     } catch (error) {
-      console.log('err: ' + JSON.stringify(failureText(error)));
+      logger.debug('err: ' + JSON.stringify(failureText(error)));
     }
   }
 
@@ -199,7 +200,7 @@ export class WalletList {
     ];
     const failed = (await Promise.allSettled(removals)).filter((result) => result.status === 'rejected').length;
     if (failed > 0) {
-      console.error(`A stopped map download left ${failed} files behind`);
+      logger.error(`A stopped map download left ${failed} files behind`);
     }
   }
 }

@@ -20,6 +20,7 @@ import { isAllowedLink, linkScheme } from '../../platform/link-schemes';
 import { defineCarousel } from '../define-carousel';
 import { BrickBox, BrickWallLayout, layOutBricks } from './brick-wall-layout';
 import { MasonrySource } from './masonry-source';
+import { logger } from '../../services/logger';
 
 /** What a brick view is drawn with: `let-brick` or `let-brick="brick"`. */
 export interface BrickViewContext {
@@ -212,6 +213,6 @@ export class MasonryComponent {
           carousel.initialize();
         }
       })
-      .catch((error) => console.error('The carousels of the bricks could not start', error));
+      .catch((error) => logger.error('The carousels of the bricks could not start', error));
   }
 }

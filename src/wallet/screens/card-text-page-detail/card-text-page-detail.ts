@@ -10,6 +10,7 @@ import { ClientHeader } from '../client-header/client-header';
 import { DisplayedCardList } from '../../cards/displayed-card-list';
 import { failureText } from '../../../services/failure-text';
 import { StoredTrips } from '../../trips/stored-trips';
+import { logger } from '../../../services/logger';
 
 const START_SCREEN = '/wallet';
 
@@ -38,7 +39,7 @@ export class CardTextPageDetail {
 
   constructor() {
     this.findCard()
-      .catch((error: unknown) => console.error('The card could not be read', failureText(error)))
+      .catch((error: unknown) => logger.error('The card could not be read', failureText(error)))
       .finally(() => this.searched.set(true));
   }
 

@@ -7,6 +7,7 @@ import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { SharedModule } from '../../../widgets/shared.module';
 import { StoredTrips } from '../../trips/stored-trips';
 import { WalletScreenHeader } from '../wallet-screen-header/wallet-screen-header';
+import { logger } from '../../../services/logger';
 
 /** What a toggle's change hands over: the element, whose position can be put back. */
 export interface ToggleSwitch {
@@ -92,9 +93,9 @@ export class PageSettings {
   private async openSystemSettings(): Promise<void> {
     try {
       await this.externalOpener.openAppSettings();
-      console.log('Opened Settings');
+      logger.debug('Opened Settings');
     } catch {
-      console.log('Failed to open settings');
+      logger.debug('Failed to open settings');
     }
   }
 }

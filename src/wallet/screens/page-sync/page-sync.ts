@@ -18,6 +18,7 @@ import { WalletListModel } from '../../trips/wallet-list-model';
 import { failureAlertText } from './failure-alert-text';
 import { Credentials, CredentialsField, EMPTY_CREDENTIALS, isTokenMissing, sentCredentials } from './sign-in-credentials';
 import { animationTick, IDLE, ProgressTexts, resetView, SyncScreenEffect, syncScreenStep } from './sync-screen-state';
+import { logger } from '../../../services/logger';
 
 const ANIMATION_PERIOD_MS = 500;
 const HOME = '/home';
@@ -80,7 +81,7 @@ export class PageSync {
       onCleanup(() => clearInterval(timer));
     });
     inject(DestroyRef).onDestroy(() => this.subscriber?.unsubscribe());
-    this.open().catch((error: unknown) => console.log('Error on load', failureText(error)));
+    this.open().catch((error: unknown) => logger.debug('Error on load', failureText(error)));
   }
 
   changeCredentials(field: CredentialsField, text: string | null | undefined): void {
@@ -122,7 +123,7 @@ export class PageSync {
   }
 
   protected openForward(path: string): void {
-    this.navController.navigateForward(path).catch((error: unknown) => console.error('No screen at ' + path, failureText(error)));
+    this.navController.navigateForward(path).catch((error: unknown) => logger.error('No screen at ' + path, failureText(error)));
   }
 
   /** Start-up may still be reading the settings when this first screen opens. */
@@ -178,7 +179,7 @@ export class PageSync {
         this.openRoot(TRIP_LIST);
       }
     } else {
-      this.showFailure(outcome.reason).catch((error: unknown) => console.error('The failure alert could not be shown', failureText(error)));
+      this.showFailure(outcome.reason).catch((error: unknown) => logger.error('The failure alert could not be shown', failureText(error)));
     }
   }
 
@@ -198,6 +199,6 @@ export class PageSync {
   }
 
   private openRoot(path: string): void {
-    this.navController.navigateRoot(path).catch((error: unknown) => console.error('No screen at ' + path, failureText(error)));
+    this.navController.navigateRoot(path).catch((error: unknown) => logger.error('No screen at ' + path, failureText(error)));
   }
 }

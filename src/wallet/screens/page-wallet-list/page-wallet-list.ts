@@ -12,6 +12,7 @@ import { localDayStart } from '../../../services/locale/local-dates';
 import { Wallet } from '../../trips/wallet';
 import { StoredTrips } from '../../trips/stored-trips';
 import { walletsByEndDate } from '../../trips/wallets-by-end-date';
+import { logger } from '../../../services/logger';
 
 const DATE_FORMAT = 'date.formats.short';
 const START_SCREEN = '/wallet';
@@ -50,7 +51,7 @@ export class PageWalletList implements ViewWillEnter {
         this.listed.set(true);
         this.customStyles.unload();
       })
-      .catch((error: unknown) => console.error('The trip list could not be prepared', failureText(error)));
+      .catch((error: unknown) => logger.error('The trip list could not be prepared', failureText(error)));
   }
 
   ionViewWillEnter(): void {
@@ -109,7 +110,7 @@ export class PageWalletList implements ViewWillEnter {
     try {
       await this.trips.delete(wallet);
     } catch (error) {
-      console.error('The trip could not be deleted', failureText(error));
+      logger.error('The trip could not be deleted', failureText(error));
       await this.showFailure();
     }
   }

@@ -20,6 +20,7 @@ import { Wallet } from '../../trips/wallet';
 import { StoredTrips } from '../../trips/stored-trips';
 import { nextTrip, tripUnderWay } from '../../trips/trip-by-date';
 import { localMidnight } from './today-start';
+import { logger } from '../../../services/logger';
 
 const UPDATE_OVERLAY_MS = 3000;
 const TRIP_LIST = '/wallet/list';
@@ -60,7 +61,7 @@ export class PageWelcome implements ViewWillEnter {
 
   constructor() {
     addCardIcons();
-    this.init().catch((error: unknown) => console.error('The start screen could not be prepared', failureText(error)));
+    this.init().catch((error: unknown) => logger.error('The start screen could not be prepared', failureText(error)));
   }
 
   /** Each entry takes the day anew, since a trip may have begun or ended meanwhile. */

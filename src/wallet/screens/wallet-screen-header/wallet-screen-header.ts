@@ -6,6 +6,7 @@ import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { SharedModule } from '../../../widgets/shared.module';
 import { CardListFactory } from '../../cards/card-list-factory';
 import { CardListModel } from '../../cards/card-list-model';
+import { logger } from '../../../services/logger';
 
 /**
  * The header of the about and settings screens: plain white with the title, or in
@@ -37,6 +38,6 @@ export class WalletScreenHeader {
         }
         return undefined;
       })
-      .catch((error: unknown) => console.log('No header settings', error));
+      .catch((error: unknown) => logger.debug('No header settings', error));
   }
 }
