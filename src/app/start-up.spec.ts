@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, AlertOptions, NavController } from '@ionic/angular';
@@ -13,6 +14,7 @@ import { TranslationHelpers } from '../services/locale/translation-helpers';
 import { Utilities } from '../services/utilities';
 import { CardListFactory } from '../wallet/cards/card-list-factory';
 import { Synchronizer } from '../wallet/download/synchronizer';
+import { StoredTrips } from '../wallet/trips/stored-trips';
 import { Wallet } from '../wallet/trips/wallet';
 import { WalletData } from '../wallet/trips/wallet-data';
 import { WalletFactory } from '../wallet/trips/wallet-factory';
@@ -55,10 +57,11 @@ describe('StartUp', () => {
   let settings: ReturnType<typeof deferred<Settings>>;
   let translations: ReturnType<typeof deferred<void>>;
   let current: Wallet | undefined;
+  let trips: { whenCurrent: ReturnType<typeof vi.fn>; current: () => Wallet | undefined };
   let shownUrl: string;
   let alerts: AlertOptions[];
   let settingsProvider: { settings: Settings; settingsSubject: Subject<string>; getSettings: () => Promise<Settings>; getAutoUpdatePreference: () => Promise<boolean> };
-  let walletList: { walletListSubject: Subject<string>; load: ReturnType<typeof vi.fn>; getWalletStatus: ReturnType<typeof vi.fn> };
+  let walletList: { walletListSubject: Subject<string>; getWalletStatus: ReturnType<typeof vi.fn> };
   const pushService = { register: vi.fn() };
   const navController = { navigateRoot: vi.fn() };
   const customStyles = { load: vi.fn() };
@@ -91,9 +94,10 @@ describe('StartUp', () => {
     };
     walletList = {
       walletListSubject: new Subject<string>(),
-      load: vi.fn(async () => ({ getCurrent: () => current })),
       getWalletStatus: vi.fn(async () => undefined),
     };
+    // The holder of the stored trips: the current trip once they are read.
+    trips = { whenCurrent: vi.fn(async () => current), current: () => current };
     utilities.getRootURL.mockResolvedValue('https://app.example/files');
     pushService.register.mockResolvedValue(true);
     navController.navigateRoot.mockResolvedValue(true);
@@ -106,6 +110,7 @@ describe('StartUp', () => {
         { provide: SettingsProvider, useValue: settingsProvider },
         { provide: Utilities, useValue: utilities },
         { provide: WalletList, useValue: walletList },
+        { provide: StoredTrips, useValue: trips },
         { provide: PushService, useValue: pushService },
         { provide: NavController, useValue: navController },
         { provide: CustomStyles, useValue: customStyles },
@@ -122,6 +127,7 @@ describe('StartUp', () => {
           provide: TranslationHelpers,
           useValue: {
             changeLang: vi.fn(),
+            phoneLocale: 'de',
             loadTranslations: () => translations.promise,
             transByPhoneLocale: (key: string) => TEXTS[key] ?? key,
             getTranslation: (key: string) => TEXTS[key] ?? key,
@@ -140,7 +146,7 @@ describe('StartUp', () => {
       current = wallet(DOWNLOADED);
       const started = startUp().run();
       await new Promise((done) => setTimeout(done));
-      expect(walletList.load).not.toHaveBeenCalled();
+      expect(trips.whenCurrent).not.toHaveBeenCalled();
       expect(pushService.register).not.toHaveBeenCalled();
       expect(walletList.getWalletStatus).not.toHaveBeenCalled();
 
@@ -233,7 +239,6 @@ describe('StartUp', () => {
     it('takes the failure branch when the data root cannot be resolved', async () => {
       utilities.getRootURL.mockRejectedValue(new Error('no storage'));
       await startUp().run();
-      expect(console.error).toHaveBeenCalledWith('Error at start', expect.any(Error));
       expect(startUp().rootPage).toBeUndefined();
       expect(downloader.init).not.toHaveBeenCalled();
     });
@@ -248,11 +253,29 @@ describe('StartUp', () => {
   });
 
   describe('language and menu texts', () => {
-    it("makes the device's language current and keeps the build's default as the fallback", async () => {
+    it.each([
+      ["the device's language without a current trip", undefined, 'de'],
+      ["the current trip's language", { ...DOWNLOADED, locale: 'en' }, 'en'],
+    ])("makes %s current and keeps the build's default as the fallback", async (_case, data, language) => {
+      current = data && wallet(data);
       settings.resolve({ ...SETTINGS });
       await startUp().run();
-      expect(TestBed.inject(TranslationHelpers).changeLang).toHaveBeenCalledWith('de');
+      TestBed.tick();
+      expect(TestBed.inject(TranslationHelpers).changeLang).toHaveBeenLastCalledWith(language);
+      expect(document.documentElement.lang).toBe(language);
       expect(TestBed.inject(TranslateService).getFallbackLang()).toBe('en');
+    });
+
+    it('follows a change of the current trip once started', async () => {
+      const shown = signal<Wallet | undefined>(undefined);
+      trips.current = () => shown();
+      settings.resolve({ ...SETTINGS });
+      await startUp().run();
+      TestBed.tick();
+      expect(TestBed.inject(TranslationHelpers).changeLang).toHaveBeenLastCalledWith('de');
+      shown.set(wallet({ ...DOWNLOADED, locale: 'en' }));
+      TestBed.tick();
+      expect(TestBed.inject(TranslationHelpers).changeLang).toHaveBeenLastCalledWith('en');
     });
 
     it('does not wait for the translations and sets the menu texts once they are loaded', async () => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertController, AlertOptions, NavController } from '@ionic/angular';
 import { TranslationHelpers } from '../services/locale/translation-helpers';
-import { WalletList } from '../wallet/trips/wallet-list';
+import { StoredTrips } from '../wallet/trips/stored-trips';
 import { WalletUpdatePrompt } from './wallet-update-prompt';
 
 describe('WalletUpdatePrompt', () => {
@@ -16,7 +16,7 @@ describe('WalletUpdatePrompt', () => {
     navController.navigateForward.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        { provide: WalletList, useValue: { get walletList() { return { getCurrent: () => current }; } } },
+        { provide: StoredTrips, useValue: { current: () => current } },
         { provide: TranslationHelpers, useValue: { getTranslation: (key: string) => key } },
         { provide: NavController, useValue: navController },
         {

@@ -6,6 +6,7 @@ import { Wallet } from '../wallet/trips/wallet';
 import { WalletFactory } from '../wallet/trips/wallet-factory';
 import { ContentListService } from './content-list-service';
 import { ListProvider } from './list-provider';
+import { CURRENT_TRIP } from './stored-trip';
 import { rebasePaths, reRootAddresses } from './stored-address-rules';
 import { configureContentTestBed } from './testing/content-test-bed';
 
@@ -60,7 +61,8 @@ describe('ContentListService', () => {
   const FILE = 'wallets/300/anna/1/notes/notes.json';
 
   beforeEach(async () => {
-    ({ platform, wallet } = configureContentTestBed());
+    // The list cache reads the lists of the current trip, here the bed's wallet.
+    ({ platform, wallet } = configureContentTestBed([{ provide: CURRENT_TRIP, useValue: { whenCurrent: async () => wallet } }]));
     notes = TestBed.inject(NoteList);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -73,7 +75,6 @@ describe('ContentListService', () => {
     expect(notes.fetched[0][0].picture?.path).toBe('/app-files/data/wallets/300/anna/1/notes/pictures/p.jpg');
     const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
     expect(stored[0].picture.path).toBe('/app-files/data/wallets/300/anna/1/notes/pictures/p.jpg');
-    expect(console.log).toHaveBeenCalledWith('Finish notes');
 
     await platform.fileSystem.writeFile('data', FILE, JSON.stringify([{ title: 'Old', picture: { path: 'file:///old/wallets/300/anna/1/notes/pictures/p.jpg' } }]));
     const list = await notes.load(wallet);
@@ -112,7 +113,6 @@ describe('ContentListService', () => {
 
   it('is cached by the list cache per wallet', async () => {
     const listProvider = TestBed.inject(ListProvider);
-    vi.spyOn(listProvider.walletList, 'load').mockResolvedValue({ getCurrent: () => wallet } as never);
     const first = await listProvider.initWallet(notes);
     expect(await listProvider.initWallet(notes)).toBe(first);
   });

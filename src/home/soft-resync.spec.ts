@@ -1,43 +1,34 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
-import { ListProvider } from '../content/list-provider';
-import { SyncStreamValue } from '../wallet/download/sync-event';
+import { SyncOutcome } from '../wallet/download/sync-event';
 import { Synchronizer } from '../wallet/download/synchronizer';
+import { StoredTrips } from '../wallet/trips/stored-trips';
 import { Wallet } from '../wallet/trips/wallet';
-import { WalletList } from '../wallet/trips/wallet-list';
+import { WalletListModel } from '../wallet/trips/wallet-list-model';
 import { SoftResync } from './soft-resync';
 
 describe('SoftResync', () => {
-  function setUp(start: (stream: BehaviorSubject<SyncStreamValue>) => Promise<boolean>, latest: SyncStreamValue = 0) {
-    const stream = new BehaviorSubject<SyncStreamValue>(latest);
-    const synchronizer = { isSoft: false, getObservable: () => stream.asObservable(), start: () => start(stream) };
+  const storedList = { wallets: [] } as unknown as WalletListModel;
+
+  function setUp(outcome: SyncOutcome) {
+    const synchronizer = { start: vi.fn(async () => outcome) };
     TestBed.configureTestingModule({
       providers: [
         { provide: Synchronizer, useValue: synchronizer },
-        { provide: WalletList, useValue: { walletList: {} } },
-        { provide: ListProvider, useValue: {} },
+        { provide: StoredTrips, useValue: { load: async () => storedList } },
       ],
     });
     const wallet = { getUsername: () => 'demo', getAuthenticationToken: () => '1234' } as Wallet;
-    return { synchronizer, run: () => TestBed.inject(SoftResync).run(wallet) };
+    return { synchronizer, wallet, run: () => TestBed.inject(SoftResync).run(wallet) };
   }
 
-  it('tells the reason of this download, not that of an earlier one', async () => {
-    const { run } = setUp(
-      async (stream) => {
-        stream.next({ status: 'started' });
-        stream.next({ status: 'aborted', params: { reason: 'trip_ended' } });
-        stream.next({ status: 'ended' });
-        return false;
-      },
-      { status: 'aborted', params: { reason: 'unavailable' } },
-    );
-    expect(await run()).toEqual({ completed: false, reason: 'trip_ended' });
-  });
-
-  it('leaves soft mode off when the start is refused because another download runs', async () => {
-    const { synchronizer, run } = setUp(async () => false);
-    expect(await run()).toEqual({ completed: false, reason: 'unknown' });
-    expect(synchronizer.isSoft).toBe(false);
+  it.each<[string, SyncOutcome]>([
+    ['completed', { status: 'completed', failedDocuments: [], failedGuides: [{ id: 'avignon', reason: 'HTTP 500' }] }],
+    ['failed', { status: 'failed', reason: 'trip_ended' }],
+    ['cancelled', { status: 'cancelled' }],
+  ])('downloads the trip softly into the stored list and tells how it ended: %s', async (_case, outcome) => {
+    const { synchronizer, wallet, run } = setUp(outcome);
+    expect(await run()).toEqual(outcome);
+    expect(synchronizer.start).toHaveBeenCalledTimes(1);
+    expect(synchronizer.start).toHaveBeenCalledWith('demo', '1234', storedList, wallet, { soft: true });
   });
 });

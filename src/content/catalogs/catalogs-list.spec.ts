@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Wallet } from '../../wallet/trips/wallet';
 import { ListProvider } from '../list-provider';
+import { CURRENT_TRIP } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { CatalogsList } from './catalogs-list';
 
@@ -12,7 +13,8 @@ describe('CatalogsList', () => {
   const FILE = 'wallets/300/anna/1/catalogs/catalogs.json';
 
   beforeEach(() => {
-    ({ platform, wallet } = configureContentTestBed());
+    // The list cache reads the lists of the current trip, here the bed's wallet.
+    ({ platform, wallet } = configureContentTestBed([{ provide: CURRENT_TRIP, useValue: { whenCurrent: async () => wallet } }]));
     catalogsList = TestBed.inject(CatalogsList);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -22,9 +24,7 @@ describe('CatalogsList', () => {
 
   it('writes the codes and reads them back afresh after the list cache is cleared', async () => {
     const listProvider = TestBed.inject(ListProvider);
-    vi.spyOn(listProvider.walletList, 'load').mockResolvedValue({ getCurrent: () => wallet } as never);
     await catalogsList.synchronize(['PROV24', 'TUSC24'], wallet);
-    expect(console.log).toHaveBeenCalledWith('Finish catalogs');
     expect((await listProvider.initWallet(catalogsList)).catalogs).toEqual(['PROV24', 'TUSC24']);
 
     await catalogsList.synchronize(['PROV24'], wallet);

@@ -28,7 +28,6 @@ describe('ChecklistList', () => {
   it('writes the pair as given, a missing message as null, and reads the checklists back', async () => {
     await checklistList.synchronize([[packing], undefined], wallet);
     expect(JSON.parse(await platform.fileSystem.readText('data', FILE))).toEqual([[packing], null]);
-    expect(console.log).toHaveBeenCalledWith('Finish checklist');
 
     const list = await checklistList.load(wallet);
     expect(list.checklists_message).toBeNull();

@@ -43,7 +43,6 @@ describe('ContactList', () => {
       ['https://x/taxi.jpg', `${FOLDER_URL}/taxi-9/image_1.jpg`],
     ]);
     expect(await platform.fileSystem.readText('data', `${FOLDER}/taxi-9/image_1.jpg`)).toBe('content of https://x/taxi.jpg');
-    expect(console.log).toHaveBeenCalledWith('Finish contacts');
 
     const list = await contactList.load(wallet);
     expect(list.contacts.map((contact) => [contact.ref, contact.title, contact.images?.map((image) => image.path)])).toEqual([

@@ -35,7 +35,6 @@ describe('CountryList', () => {
     await countryList.synchronize([france, { name: 'Monaco', iso: 'MC' }, italy], wallet);
     expect(downloader.items.map((item) => item.path)).toEqual([`${FOLDER_URL}/fr.png`, `${FOLDER_URL}/it.png`]);
     expect(await platform.fileSystem.readText('data', `${FOLDER}/fr.png`)).toBe('content of https://x/fr.png');
-    expect(console.log).toHaveBeenCalledWith('Finish countries');
 
     const list = await countryList.load(wallet);
     expect(list.countries.map((country) => [country.name, country.iso, country.flag?.path])).toEqual([

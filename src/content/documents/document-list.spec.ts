@@ -66,7 +66,6 @@ describe('DocumentList', () => {
     ]);
     expect(documents.failedDocuments[1].reason).toContain('Refused path');
     expect(console.error).toHaveBeenCalledWith('error sync document', expect.any(String));
-    expect(console.log).toHaveBeenCalledWith('Finish documents');
     expect(sent[1].id).toBeUndefined();
 
     const list = await documents.load(wallet);

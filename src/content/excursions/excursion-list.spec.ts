@@ -33,7 +33,6 @@ describe('ExcursionList', () => {
 
     expect(downloader.items.map((item) => item.path)).toEqual([`${ADDRESS}/img/a.jpg`, `${ADDRESS}/b.png`]);
     expect(await platform.fileSystem.readText('data', `${FOLDER}/img/a.jpg`)).toBe('content of https://files.test/img/a.jpg');
-    expect(console.log).toHaveBeenCalledWith('Finish Excursion');
 
     const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
     expect(stored[0]).toEqual({ url: 'https://files.test/img/a.jpg', path: `${ADDRESS}/img/a.jpg`, size: 10, caption: { path: `${ADDRESS}/nested.png` }, thumb_path: 'thumb.png' });

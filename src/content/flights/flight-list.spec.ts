@@ -54,7 +54,6 @@ describe('FlightList', () => {
     expect(downloader.items).toEqual([{ ...logo('ad.png'), path: `${LOGOS}/ad.png` }]);
     const stored = JSON.parse(await platform.fileSystem.readText('data', FILE)) as FlightData[];
     expect(stored.map((flight) => flight.airline_file?.path)).toEqual([`${LOGOS}/ad.png`, `${LOGOS}/ad.png`, undefined, undefined, undefined]);
-    expect(console.log).toHaveBeenCalledWith('Finish flight');
 
     const list = await flightList.load(wallet);
     expect(list.flights.map((flight) => flight.flight)).toEqual(['AD 6201', 'AD 6204', 'TR 11']);

@@ -52,7 +52,6 @@ describe('GeotreeList', () => {
     expect(await platform.fileSystem.readText('data', `${FOLDER}/medias/route-logo.png`)).toBe('content of https://files.test/route-logo.png');
     const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
     expect(stored[1].contacts[0].images[0].path).toBe(`${MEDIAS}/route-logo.png`);
-    expect(console.log).toHaveBeenCalledWith('Finish geotree');
 
     const list = await geotrees.load(wallet);
     expect(list.geotrees.map((node) => node.name)).toEqual(['Provence', 'Gordes', 'Roussillon']);

@@ -52,7 +52,6 @@ describe('GuideList', () => {
     expect(sent[0].path).toBe(`${DATA_ROOT_URL}/guides/4102.00.zip`);
     expect(TestBed.inject(Unziper).queue.map((archive) => archive.destinationDir)).toEqual([`${DATA_ROOT_URL}/guides/4102.00`, `${DATA_ROOT_URL}/guides/4103.01`]);
     expect(await storedList()).toEqual(['4102.00', '4103.01']);
-    expect(console.log).toHaveBeenCalledWith('Finish guides');
   });
 
   it('records a completed extraction and deletes the archive, so that the next download skips the guide', async () => {

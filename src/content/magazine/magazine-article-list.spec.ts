@@ -49,7 +49,6 @@ describe('MagazineArticleList', () => {
 
     expect(downloader.items.map((item) => item.path)).toEqual([`${MEDIA}/gordes-1.png`, `${MEDIA}/gordes-2.png`, `${MEDIA}/market.png`, `${MEDIA}/untitled.png`]);
     expect(await platform.fileSystem.readText('data', `${FOLDER}/media/market.png`)).toBe('content of https://files.test/market.png');
-    expect(console.log).toHaveBeenCalledWith('Finish magazine');
 
     const list = await magazine.load(wallet);
     expect(list.magazineArticles.map((article) => article.title)).toEqual(['Stone and light', 'Markets']);

@@ -29,7 +29,6 @@ describe('PreferencesList', () => {
     const preferences = { texts: { app_titles_schedule: 'Your days' }, excursions_categories_blacklist: ['nightlife'] };
     await preferencesList.synchronize(preferences, wallet);
     expect(JSON.parse(await platform.fileSystem.readText('data', FILE))).toEqual(preferences);
-    expect(console.log).toHaveBeenCalledWith('Finish preferences');
   });
 
   it.each([

@@ -75,7 +75,6 @@ describe('DayList', () => {
     expect(priorities).toEqual(PRIORITIES);
     expect(days[1].images).toEqual([{ ...file('port.png'), path: `${IMAGES}/port.png` }, { ...logo, path: `${IMAGES}/operator-logo.png` }]);
     expect(days[1].events[0].video.path).toBe(`${IMAGES}/boat.mp4`);
-    expect(console.log).toHaveBeenCalledWith('Finish days');
     expect(console.warn).not.toHaveBeenCalled();
   });
 

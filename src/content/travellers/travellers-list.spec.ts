@@ -38,7 +38,6 @@ describe('TravellersList', () => {
     expect(list.travellers[0]).toMatchObject({ firstname: 'Anna', lastname: 'Berg', birthdate: '1984-03-02', email: 'anna.berg@example.org', type: 'adult', prefix: 'Ms' });
     expect(list.adult).toBe(2);
     expect(list.children).toBe(1);
-    expect(console.log).toHaveBeenCalledWith('Finish travellers');
   });
 
   it('never puts a traveller on the console', async () => {

@@ -3,15 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, AlertOptions, LoadingController, NavController } from '@ionic/angular';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { ListProvider } from '../../content/list-provider';
 import { createTestPlatform } from '../../platform/testing/provide-test-platform';
-import { SyncEvent, SyncStreamValue } from '../../wallet/download/sync-event';
+import { SyncOptions, SyncOutcome } from '../../wallet/download/sync-event';
 import { Synchronizer } from '../../wallet/download/synchronizer';
+import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { Wallet } from '../../wallet/trips/wallet';
 import { WalletFactory } from '../../wallet/trips/wallet-factory';
-import { WalletList } from '../../wallet/trips/wallet-list';
 import { WalletListModel } from '../../wallet/trips/wallet-list-model';
+import { HomeDataChannel } from '../home-data-channel';
 import { HomeModuleEntry } from '../home-module-entry';
 import { HomeTemplateData } from '../home-template-data';
 import { homeTemplateData } from '../testing/home-template-fixture';
@@ -23,31 +23,23 @@ function context(modules: HomeModuleEntry[]): HomeTemplateData {
   return homeTemplateData({ title: 'Provence', layout: 'module', modules });
 }
 
-/** The synchronization as the home sees it: the events of one download, then its result. */
+/** The synchronization as the home sees it: one download that ends with the outcome it is given. */
 class FakeSynchronizer {
-  readonly stream = new BehaviorSubject<SyncStreamValue>(0);
-  isSoft = false;
-  softAtStart?: boolean;
-  events: SyncEvent[] = [];
-  completes = true;
+  options?: SyncOptions;
+  walletList?: WalletListModel;
+  outcome: SyncOutcome = { status: 'completed', failedDocuments: [], failedGuides: [] };
   readonly log: string[];
 
   constructor(log: string[]) {
     this.log = log;
   }
 
-  async start(username: string, token: string, _walletList: WalletListModel, _wallet: Wallet): Promise<boolean> {
+  async start(username: string, token: string, walletList: WalletListModel, _wallet: Wallet, options?: SyncOptions): Promise<SyncOutcome> {
     this.log.push(`start ${username} ${token}`);
-    this.softAtStart = this.isSoft;
-    this.stream.next({ status: 'started' });
+    this.options = options;
+    this.walletList = walletList;
     await Promise.resolve();
-    this.events.forEach((event) => this.stream.next(event));
-    this.isSoft = false;
-    return this.completes;
-  }
-
-  getObservable() {
-    return this.stream.asObservable();
+    return this.outcome;
   }
 }
 
@@ -55,6 +47,7 @@ describe('home-module soft re-download', () => {
   let log: string[];
   let synchronizer: FakeSynchronizer;
   let alerts: AlertOptions[];
+  const storedList = { wallets: [] } as unknown as WalletListModel;
 
   async function open() {
     log = [];
@@ -82,7 +75,8 @@ describe('home-module soft re-download', () => {
         { provide: LoadingController, useValue: loading },
         { provide: AlertController, useValue: alertController },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-        { provide: ListProvider, useValue: { initWallet: async () => ({ preferences: { texts: {} } }), init: async () => TestBed.inject(WalletList).createWalletList([]) } },
+        { provide: StoredTrips, useValue: { load: async () => storedList } },
+        { provide: ListProvider, useValue: { initWallet: async () => ({ preferences: { texts: {} } }) } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -92,7 +86,7 @@ describe('home-module soft re-download', () => {
     const fixture = TestBed.createComponent(HomeModuleLayout);
     const refresh = vi.fn(async () => {
       log.push('home reloaded');
-      synchronizer.stream.next({ status: 'updatedTemplateData', params: { templateData: context([TILE, { ...TILE, label: 'button.contacts', state: 'contacts' }]) } });
+      TestBed.inject(HomeDataChannel).updatedTemplateData(context([TILE, { ...TILE, label: 'button.contacts', state: 'contacts' }]));
     });
     fixture.componentRef.setInput('context', context([TILE]));
     fixture.componentRef.setInput('wallet', wallet);
@@ -111,31 +105,30 @@ describe('home-module soft re-download', () => {
 
   it('downloads softly under the overlay, reloads the home, then lets the overlay go', async () => {
     const home = await open();
-    synchronizer.events = [{ status: 'completed', params: { failedDocuments: [], failedGuides: [] } }, { status: 'endedSoft' }];
     expect(home.tiles()).toEqual(['Schedule']);
 
     await home.updateNow();
 
-    expect(synchronizer.softAtStart).toBe(true);
+    expect(synchronizer.options).toEqual({ soft: true });
+    expect(synchronizer.walletList).toBe(storedList);
     expect(log.slice(0, 4)).toEqual(['overlay created', 'overlay shown', 'start demo 1234', 'home reloaded']);
     expect(log).toContain('overlay dismissed');
     expect(home.tiles()).toEqual(['Schedule', 'Contacts']);
     expect(alerts).toEqual([]);
   });
 
-  it.each<[string, SyncEvent[], string | undefined]>([
-    ['a failure shows its reason', [{ status: 'aborted', params: { reason: 'unavailable' } }, { status: 'ended' }], 'Undergoing maintenance, please try again later.'],
-    ['a failure without a reason shows the unknown one', [{ status: 'ended' }], 'An error has occurred; please try again later.'],
-  ])('%s once the overlay is gone, and keeps the trip shown', async (_, events, message) => {
+  it.each<[string, SyncOutcome, string[]]>([
+    ['a failure shows its reason', { status: 'failed', reason: 'unavailable' }, ['Undergoing maintenance, please try again later.']],
+    ['a failure of unknown cause shows the unknown reason', { status: 'failed', reason: 'unknown' }, ['An error has occurred; please try again later.']],
+    ['a cancel shows nothing', { status: 'cancelled' }, []],
+  ])('%s once the overlay is gone, and keeps the trip shown', async (_, outcome, messages) => {
     const home = await open();
-    synchronizer.events = events;
-    synchronizer.completes = false;
+    synchronizer.outcome = outcome;
 
     await home.updateNow();
 
-    expect(log.indexOf('overlay dismissed')).toBeGreaterThan(log.indexOf('start demo 1234'));
-    expect(log.indexOf('alert shown')).toBeGreaterThan(log.indexOf('overlay dismissed'));
-    expect(alerts.map((alert) => alert.message)).toEqual([message]);
+    expect(log.slice(log.indexOf('start demo 1234'))).toEqual(['start demo 1234', 'overlay dismissed', ...messages.map(() => 'alert shown')]);
+    expect(alerts.map((alert) => alert.message)).toEqual(messages);
     expect(home.refresh).not.toHaveBeenCalled();
     expect(home.tiles()).toEqual(['Schedule']);
   });

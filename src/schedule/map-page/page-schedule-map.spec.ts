@@ -4,12 +4,12 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ListProvider } from '../../content/list-provider';
 import { LayerMap } from '../../maps/layer-map/layer-map';
 import { createTestPlatform } from '../../platform/testing/provide-test-platform';
 import type { MapFeature } from '../../platform/vector-map-engine';
+import { StoredTrips } from '../../wallet/trips/stored-trips';
+import { Wallet } from '../../wallet/trips/wallet';
 import { WalletFactory } from '../../wallet/trips/wallet-factory';
-import { WalletList } from '../../wallet/trips/wallet-list';
 import { PageScheduleMap } from './page-schedule-map';
 
 const MUSEUM: MapFeature = { layerId: 'sights', geometry: { type: 'Point' }, properties: { 'poi-id': 7, name: 'Museum' } };
@@ -17,12 +17,20 @@ const WALK: MapFeature = { layerId: 'routes', geometry: { type: 'LineString' }, 
 
 async function schedulePage(current = true) {
   const menu = { enable: vi.fn(async () => undefined) };
+  let wallet!: Wallet;
+  // The holder of the stored trips as the page asks it: the current trip, once the trips are read.
+  const trips = { whenCurrent: async () => (current ? wallet : undefined) };
   TestBed.configureTestingModule({
-    providers: [...createTestPlatform().providers, provideHttpClient(), provideTranslateService(), provideRouter([]), { provide: MenuController, useValue: menu }],
+    providers: [
+      ...createTestPlatform().providers,
+      provideHttpClient(),
+      provideTranslateService(),
+      provideRouter([]),
+      { provide: MenuController, useValue: menu },
+      { provide: StoredTrips, useValue: trips },
+    ],
   });
-  const wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 17, username: 'user1', authenticationToken: '7', current, locale: 'de' });
-  const wallets = TestBed.inject(WalletList).createWalletList([wallet]);
-  vi.spyOn(TestBed.inject(ListProvider), 'init').mockResolvedValue(wallets);
+  wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 17, username: 'user1', authenticationToken: '7', current, locale: 'de' });
   const fixture = TestBed.createComponent(PageScheduleMap);
   await fixture.whenStable();
   const layerMap = () => fixture.debugElement.query(By.directive(LayerMap))?.componentInstance as LayerMap | undefined;
@@ -77,6 +85,5 @@ describe('page-schedule-map', () => {
     const { fixture, layerMap } = await schedulePage(false);
     expect(layerMap()).toBeUndefined();
     expect((fixture.nativeElement as HTMLElement).querySelector('.map-unavailable')?.textContent).toBe('schedule.map_unavailable');
-    expect(console.log).toHaveBeenCalledWith('Error on load', expect.any(Error));
   });
 });

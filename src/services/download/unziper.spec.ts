@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 import { FakeZipExtractor } from '../../platform/testing/fake-zip-extractor';
 import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
 import { ZIP_EXTRACTOR, ZIP_RESULT } from '../../platform/zip-extractor';
@@ -45,17 +44,16 @@ describe('Unziper', () => {
     });
     TestBed.inject(SettingsProvider).settings = { rootURL: DATA_ROOT } as Settings;
     unziper = TestBed.inject(Unziper);
-    const subject = new Subject<UnzipProgressEvent>();
     events = [];
-    subject.subscribe((event) => events.push(event.params));
-    unziper.init({ getSubject: () => subject });
+    unziper.progress.subscribe((event) => events.push(event.params));
+    unziper.init();
   });
 
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('reports the progress of two archives as fractions of all their bytes', async () => {
+  it('reports the progress of two archives on its stream as fractions of all their bytes', async () => {
     extractor.script('guides/small.zip', { progress: [{ loaded: 0, total: 100 }, { loaded: 100, total: 100 }] });
     extractor.script('guides/large.zip', { progress: [{ loaded: 0, total: 300 }, { loaded: 150, total: 300 }, { loaded: 300, total: 300 }] });
     const small = outcome(unziper.unzip(archive('small', 100), `${DATA_ROOT}/guides/small`));
@@ -125,7 +123,7 @@ describe('Unziper', () => {
     expect([unziper.queue.length, unziper.nbActiveUnzip]).toEqual([0, 0]);
     expect(vi.getTimerCount()).toBe(0);
 
-    unziper.init({ getSubject: () => new Subject<UnzipProgressEvent>() });
+    unziper.init();
     const next = unziper.unzip(archive('g4', 10), 'guides/g4');
     unziper.treatQueue();
     await flush();
@@ -168,7 +166,7 @@ describe('Unziper', () => {
     unziper.treatQueue();
     await flush();
 
-    unziper.init({ getSubject: () => new Subject<UnzipProgressEvent>() });
+    unziper.init();
     const fresh = unziper.unzip(archive('fresh', 10), 'guides/fresh');
     release();
     await flush();

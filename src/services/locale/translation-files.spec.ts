@@ -13,7 +13,7 @@ const MAX_ENGLISH_SHARE = 0.15;
 
 // Bundled by file pattern, so a language without a file rejects here instead of breaking the build.
 const loadTexts = (lang: string): Promise<Texts> =>
-  import(`../assets/i18n/${lang}.json`).then((module: { default: Texts }) => module.default);
+  import(`../../assets/i18n/${lang}.json`).then((module: { default: Texts }) => module.default);
 
 function flattenTexts(texts: Texts, prefix = ''): Map<string, Leaf> {
   const result = new Map<string, Leaf>();

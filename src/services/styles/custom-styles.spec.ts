@@ -154,7 +154,6 @@ describe('CustomStyles', () => {
       server.remote = { status, body };
       await expect(customStyles.save(styles, wallet)).resolves.toBe(false);
       expect(await platform.fileSystem.stat('data', SHEET)).toBeNull();
-      expect(console.log).toHaveBeenCalledWith('error something', expect.anything());
     });
 
     it('gives false without a request once the download is cancelled', async () => {

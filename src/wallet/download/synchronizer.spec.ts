@@ -11,6 +11,7 @@ import { FlightList } from '../../content/flights/flight-list';
 import { GeotreeList } from '../../content/geotrees/geotree-list';
 import { GuideList } from '../../content/guides/guide-list';
 import { ListProvider } from '../../content/list-provider';
+import { CURRENT_TRIP } from '../../content/stored-trip';
 import { MagazineArticleList } from '../../content/magazine/magazine-article-list';
 import { PreferencesList } from '../../content/preferences/preferences-list';
 import { DayList } from '../../content/schedule/day-list';
@@ -27,12 +28,14 @@ import { PushService } from '../../services/push-service';
 import { Settings } from '../../services/settings/settings';
 import { SettingsProvider } from '../../services/settings/settings-provider';
 import { Unziper } from '../../services/download/unziper';
+import { UnzipProgressEvent } from '../../services/download/unzip-progress';
 import { ContentKind } from './content-kind-calls';
 import { LAST_SYNCED_KEY } from '../trips/last-synced-key';
 import { MapFilesInfo } from './map-files-info';
-import { SyncEvent, SyncStreamValue, TripDescription } from './sync-event';
+import { SyncEvent, SyncOutcome, TripDescription } from './sync-event';
 import { Synchronizer } from './synchronizer';
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
+import { StoredTrips } from '../trips/stored-trips';
 import { Wallet } from '../trips/wallet';
 import { WalletList } from '../trips/wallet-list';
 import { WalletListModel } from '../trips/wallet-list-model';
@@ -142,6 +145,7 @@ describe('Synchronizer', () => {
   let mapAnswers: MapFilesInfo[];
   let mapQuestions: number;
   let downloaderEvents: Subject<DownloadProgressEvent>;
+  let archiveProgress: Subject<UnzipProgressEvent>;
   let archives: { completion: Promise<unknown> }[];
   let remoteCompile: boolean;
   let promptAnswer: boolean;
@@ -177,6 +181,9 @@ describe('Synchronizer', () => {
     get queue() {
       return archives;
     },
+    get progress() {
+      return archiveProgress.asObservable();
+    },
   };
 
   const walletService: HttpInterceptorFn = (request) => {
@@ -204,13 +211,14 @@ describe('Synchronizer', () => {
     }
     return work;
   }
-  const download = () => finish(synchronizer.start('demo', '1234', list, wallet));
+  const download = (options?: { soft?: boolean }) => finish(synchronizer.start('demo', '1234', list, wallet, options));
+  const COMPLETED: SyncOutcome = { status: 'completed', failedDocuments: [], failedGuides: [] };
 
   /** Resolves when the stream first shows that status. */
   const reached = (status: string) =>
     new Promise<void>((resolve) => {
       const subscription = synchronizer.getObservable().subscribe((event) => {
-        if (event !== 0 && event.status === status) {
+        if (event.status === status) {
           resolve();
           queueMicrotask(() => subscription.unsubscribe());
         }
@@ -232,7 +240,7 @@ describe('Synchronizer', () => {
     mapFile: await platform.fileSystem.readText('documents', OLD_MAP_FILE),
     lastSynced: platform.store.values.get(LAST_SYNCED_KEY),
     record: JSON.stringify(wallet.data),
-    current: JSON.stringify(walletList.walletList?.getCurrent()?.data),
+    current: JSON.stringify(TestBed.inject(StoredTrips).current()?.data),
   });
 
   function configure(settings: Partial<Settings> = {}) {
@@ -243,6 +251,7 @@ describe('Synchronizer', () => {
         provideTranslateService(),
         { provide: Downloader, useValue: downloader },
         { provide: Unziper, useValue: unziper },
+        { provide: CURRENT_TRIP, useExisting: StoredTrips },
         { provide: CustomStyles, useValue: customStyles },
         { provide: ConnectionState, useValue: connectionState },
         { provide: PushService, useValue: pushService },
@@ -270,7 +279,7 @@ describe('Synchronizer', () => {
       return true;
     });
     synchronizer = TestBed.inject(Synchronizer);
-    synchronizer.getObservable().subscribe((event: SyncStreamValue) => events.push(event));
+    synchronizer.getObservable().subscribe((event) => events.push(event));
   }
 
   async function storePreviousTrip(wallets: object[] = [PREVIOUS_WALLET]) {
@@ -291,6 +300,7 @@ describe('Synchronizer', () => {
     mapAnswers = [{ map: 'waiting' }, { map: 'waiting' }, READY];
     mapQuestions = 0;
     downloaderEvents = new Subject<DownloadProgressEvent>();
+    archiveProgress = new Subject<UnzipProgressEvent>();
     archives = [];
     remoteCompile = true;
     promptAnswer = true;
@@ -311,7 +321,7 @@ describe('Synchronizer', () => {
 
   describe('a completed download', () => {
     it('reports every stage in order and ends with "ended"', async () => {
-      expect(await download()).toBe(true);
+      expect(await download()).toEqual(COMPLETED);
       expect(statuses()).toEqual(['started', 'progress', 'map', 'mapProgress', 'downloadFinish', 'customized', 'completed', 'ended']);
       expect(events[1]).toEqual({ status: 'progress', params: { downloaded: 0, total: 3800 } });
       expect(events[3]).toEqual({ status: 'mapProgress', params: { downloaded: 0, total: 2180 } });
@@ -342,7 +352,9 @@ describe('Synchronizer', () => {
           lastSyncInformation: { username: 'demo', authenticationToken: '1234', synchronizedAt: 100 },
         }),
       ]);
-      expect(walletList.walletList?.wallets.map((each) => each.getName())).toEqual(['Provence']);
+      const trips = TestBed.inject(StoredTrips);
+      expect(trips.wallets().map((each) => each.getName())).toEqual(['Provence']);
+      expect(trips.current()).toBe(trips.wallets()[0]);
       expect(wallet.getName()).toBe('Provence');
       expect(wallet.getPath()).toBe(NEW_FOLDER);
       expect(await filesUnder('data', OLD_FOLDER)).toEqual({});
@@ -377,17 +389,18 @@ describe('Synchronizer', () => {
       await reached('downloadFinish');
       expect(statuses()).not.toContain('customized');
       await running;
-      expect(unziper.init).toHaveBeenCalledWith(synchronizer);
+      expect(unziper.init).toHaveBeenCalledTimes(1);
       expect(statuses().slice(-4)).toEqual(['downloadFinish', 'customized', 'completed', 'ended']);
     });
 
     it('reports the documents and guides it could not fetch without failing', async () => {
-      documentList.failedDocuments = [{ ref: '3', title: 'Visa', reason: 'HTTP 500' }];
-      guideList.failedGuides = [{ id: 'avignon', reason: 'HTTP 500' }];
-      await download();
-      expect(eventsOf('completed')).toEqual([
-        { status: 'completed', params: { failedDocuments: [{ ref: '3', title: 'Visa', reason: 'HTTP 500' }], failedGuides: [{ id: 'avignon', reason: 'HTTP 500' }] } },
-      ]);
+      const failedDocuments = [{ ref: '3', title: 'Visa', reason: 'HTTP 500' }];
+      const failedGuides = [{ id: 'avignon', reason: 'HTTP 500' }];
+      documentList.failedDocuments = failedDocuments;
+      guideList.failedGuides = failedGuides;
+      expect(await download()).toEqual({ status: 'completed', failedDocuments, failedGuides });
+      expect(eventsOf('completed')).toEqual([{ status: 'completed', params: { failedDocuments, failedGuides } }]);
+      expect(statuses().slice(-1)).toEqual(['ended']);
     });
   });
 
@@ -409,7 +422,7 @@ describe('Synchronizer', () => {
 
     it('without the optional keys stores the always-called kinds only, missing lists as empty', async () => {
       trip = WITHOUT_OPTIONAL_KEYS;
-      expect(await download()).toBe(true);
+      expect(await download()).toEqual(COMPLETED);
       expect(guideList.synchronize).toHaveBeenCalledWith([], expect.any(Wallet));
       expect(documentList.synchronize).toHaveBeenCalledWith([], expect.any(Wallet));
       expect(customStyles.synchronize).toHaveBeenCalledWith({}, expect.any(Wallet));
@@ -459,50 +472,59 @@ describe('Synchronizer', () => {
   });
 
   describe('a download that does not complete', () => {
-    const failures: { case: string; prepare: () => void; sequence: unknown[] }[] = [
-      ...[
-        { status: 403, reason: 'max_connections' },
-        { status: 404, reason: 'authentification' },
-        { status: 409, reason: 'trip_generation' },
-        { status: 410, reason: 'trip_ended' },
-        { status: 423, reason: 'not_ready_yet' },
-        { status: 503, reason: 'unavailable' },
-        { status: 0, reason: 'unavailable' },
-        { status: 500, reason: 'unknown' },
-      ].map(({ status, reason }) => ({
+    const failures: { case: string; prepare: () => void; sequence: unknown[]; outcome: SyncOutcome }[] = [
+      ...(
+        [
+          { status: 403, reason: 'max_connections' },
+          { status: 404, reason: 'authentification' },
+          { status: 409, reason: 'trip_generation' },
+          { status: 410, reason: 'trip_ended' },
+          { status: 423, reason: 'not_ready_yet' },
+          { status: 503, reason: 'unavailable' },
+          { status: 0, reason: 'unavailable' },
+          { status: 500, reason: 'unknown' },
+        ] as const
+      ).map(({ status, reason }) => ({
         case: `the trip description answers ${status}`,
         prepare: () => (trip = new HttpErrorResponse({ status, statusText: 'Failed' })),
         sequence: ['started', { status: 'aborted', params: { reason } }, 'ended'],
+        outcome: { status: 'failed', reason } as const,
       })),
       {
         case: 'the app is too old for the trip',
         prepare: () => (trip = { ...TRIP, version: '2.10' }),
         sequence: ['started', { status: 'aborted', params: { reason: 'deprecated_application' } }, 'ended'],
+        outcome: { status: 'failed', reason: 'deprecated_application' },
       },
       {
         case: 'the trip description is no object',
         prepare: () => (trip = null as unknown as TripDescription),
         sequence: ['started', { status: 'aborted', params: { reason: 'unknown' } }, 'ended'],
+        outcome: { status: 'failed', reason: 'unknown' },
       },
       {
         case: 'the traveller declines the size',
         prepare: () => (promptAnswer = false),
         sequence: ['started', { status: 'synchronizationAborted', params: { reason: 'user_cancel' } }, 'ended'],
+        outcome: { status: 'cancelled' },
       },
       {
         case: 'one content kind fails',
         prepare: () => kinds.contactListFactory.synchronize.mockRejectedValue(new HttpErrorResponse({ status: 500 })),
         sequence: ['started', 'progress', { status: 'aborted', params: { reason: 'unknown' } }, 'ended'],
+        outcome: { status: 'failed', reason: 'unknown' },
       },
       {
         case: 'a kind fails for want of the service',
         prepare: () => kinds.countryListFactory.synchronize.mockRejectedValue(new HttpErrorResponse({ status: 503 })),
         sequence: ['started', 'progress', { status: 'aborted', params: { reason: 'unavailable' } }, 'ended'],
+        outcome: { status: 'failed', reason: 'unavailable' },
       },
       {
         case: 'the map answer is neither files nor "no map"',
         prepare: () => (mapAnswers = [{ map: true } as unknown as MapFilesInfo]),
         sequence: ['started', 'progress', 'map', { status: 'aborted', params: { reason: 'unknown' } }, 'ended'],
+        outcome: { status: 'failed', reason: 'unknown' },
       },
       {
         case: 'an archive cannot be extracted',
@@ -512,19 +534,31 @@ describe('Synchronizer', () => {
           archives = [{ completion: failed }];
         },
         sequence: ['started', 'progress', 'map', 'mapProgress', 'downloadFinish', { status: 'aborted', params: { reason: 'unknown' } }, 'ended'],
+        outcome: { status: 'failed', reason: 'unknown' },
       },
     ];
 
-    it.each(failures)('$case: the events, and the previous trip as it was', async ({ prepare, sequence }) => {
+    it.each(failures)('$case: the outcome, the events, and the previous trip as it was', async ({ prepare, sequence, outcome }) => {
       prepare();
       const before = await previousTrip();
-      const shownList = walletList.walletList;
-      expect(await download()).toBe(false);
+      const shown = TestBed.inject(StoredTrips).wallets();
+      expect(await download()).toEqual(outcome);
       expect(events.map((event) => (event.status === 'aborted' || event.status === 'synchronizationAborted' ? event : event.status))).toEqual(sequence);
       expect(await previousTrip()).toEqual(before);
-      expect(walletList.walletList).toBe(shownList);
+      expect(TestBed.inject(StoredTrips).wallets()).toBe(shown);
+      expect(await walletList.load()).toBe(list);
       expect(pushService.register).not.toHaveBeenCalled();
       expect(customStyles.load).not.toHaveBeenCalled();
+    });
+
+    it('stores nothing into a list made apart from the stored trips, and fails', async () => {
+      const before = await previousTrip();
+      const apart = walletList.createWalletList([]);
+      expect(await finish(synchronizer.start('demo', '1234', apart, wallet))).toEqual({ status: 'failed', reason: 'unknown' });
+      expect(apart.wallets).toEqual([]);
+      expect(await previousTrip()).toEqual(before);
+      expect(statuses().slice(-2)).toEqual(['aborted', 'ended']);
+      expect(pushService.register).not.toHaveBeenCalled();
     });
 
     it('leaves the partial folder of the new download to the next clean-up', async () => {
@@ -543,7 +577,7 @@ describe('Synchronizer', () => {
       const asked = mapQuestions;
       synchronizer.cancel();
       expect(statuses().slice(-1)).toEqual(['aborted']);
-      expect(await finish(running)).toBe(false);
+      expect(await finish(running)).toEqual({ status: 'cancelled' });
       expect(statuses()).toEqual(['started', 'progress', 'map', 'aborted', 'ended']);
       expect(eventsOf('aborted')).toEqual([{ status: 'aborted', params: { reason: 'user_cancel' } }]);
       expect(mapQuestions).toBe(asked);
@@ -551,37 +585,67 @@ describe('Synchronizer', () => {
       expect(await previousTrip()).toEqual(before);
     });
 
+    it('a cancel while the files are being fetched stops the transfers and resolves to cancelled', async () => {
+      // The transfers of a kind end only when the downloader is told to stop, as real ones do.
+      kinds.contactListFactory.synchronize.mockImplementation(
+        () => new Promise((_resolve, reject) => downloader.abort.mockImplementation(() => reject(new Error('Synchronization aborted')))),
+      );
+      const before = await previousTrip();
+      const running = synchronizer.start('demo', '1234', list, wallet);
+      await reached('progress');
+      await vi.advanceTimersByTimeAsync(100);
+      synchronizer.cancel();
+      expect(await finish(running)).toEqual({ status: 'cancelled' });
+      expect(statuses()).toEqual(['started', 'progress', 'aborted', 'ended']);
+      expect(eventsOf('aborted')).toEqual([{ status: 'aborted', params: { reason: 'user_cancel' } }]);
+      expect(walletList.synchronize_map).not.toHaveBeenCalled();
+      expect(await previousTrip()).toEqual(before);
+      expect(pushService.register).not.toHaveBeenCalled();
+    });
+
     it('a cancel while the trip description is asked for stops the download', async () => {
       trip = 'held';
       const running = synchronizer.start('demo', '1234', list, wallet);
       await vi.advanceTimersByTimeAsync(100);
       synchronizer.cancel();
-      expect(await finish(running)).toBe(false);
+      expect(await finish(running)).toEqual({ status: 'cancelled' });
       expect(statuses()).toEqual(['started', 'aborted', 'ended']);
     });
   });
 
-  describe('soft mode', () => {
+  describe('the soft option', () => {
     it('shows no prompt, keeps the style sheet and ends with "endedSoft"', async () => {
-      synchronizer.isSoft = true;
-      expect(await download()).toBe(true);
+      expect(await download({ soft: true })).toEqual(COMPLETED);
       expect(statuses()).toEqual(['started', 'progress', 'map', 'mapProgress', 'downloadFinish', 'customized', 'completed', 'endedSoft']);
       expect(connectionState.askAboutSync).not.toHaveBeenCalled();
       expect(customStyles.load).not.toHaveBeenCalled();
       expect(customStyles.unload).not.toHaveBeenCalled();
       expect(customStyles.save).toHaveBeenCalled();
-      expect(synchronizer.isSoft).toBe(false);
+      expect(JSON.parse(await platform.fileSystem.readText('data', LIST_FILE))[0].name).toBe('Provence');
     });
 
-    it('a cancelled soft download ends with "ended"', async () => {
-      synchronizer.isSoft = true;
+    it('holds for that download only: the next one asks, swaps the style sheet and ends with "ended"', async () => {
+      await download({ soft: true });
+      events = [];
+      expect(await download()).toEqual(COMPLETED);
+      expect(connectionState.askAboutSync).toHaveBeenCalledTimes(1);
+      expect(customStyles.load).toHaveBeenCalledTimes(1);
+      expect(statuses().slice(-1)).toEqual(['ended']);
+    });
+
+    it('a cancelled soft download resolves to cancelled and ends with "ended"', async () => {
       mapAnswers = [{ map: 'waiting' }];
-      const running = synchronizer.start('demo', '1234', list, wallet);
+      const running = synchronizer.start('demo', '1234', list, wallet, { soft: true });
       await reached('map');
       synchronizer.cancel();
-      await finish(running);
+      expect(await finish(running)).toEqual({ status: 'cancelled' });
       expect(statuses().slice(-2)).toEqual(['aborted', 'ended']);
-      expect(synchronizer.isSoft).toBe(false);
+    });
+
+    it('a failed soft download resolves to its reason and ends with "ended"', async () => {
+      trip = new HttpErrorResponse({ status: 410, statusText: 'Gone' });
+      expect(await download({ soft: true })).toEqual({ status: 'failed', reason: 'trip_ended' });
+      expect(statuses()).toEqual(['started', 'aborted', 'ended']);
     });
   });
 
@@ -591,17 +655,17 @@ describe('Synchronizer', () => {
       const first = synchronizer.start('demo', '1234', list, wallet);
       await reached('map');
       const seen = events.length;
-      expect(await synchronizer.start('demo', '9999', list, wallet)).toBe(false);
+      expect(await synchronizer.start('demo', '9999', list, wallet)).toEqual({ status: 'failed', reason: 'unknown' });
       expect(events).toHaveLength(seen);
       synchronizer.cancel();
-      await finish(first);
+      expect(await finish(first)).toEqual({ status: 'cancelled' });
       expect(connectionState.askAboutSync).toHaveBeenCalledTimes(1);
     });
 
     it('ignores a cancel once the download is being stored', async () => {
       const clean = vi.spyOn(WalletListModel.prototype, 'clean');
       clean.mockImplementation(async () => synchronizer.cancel());
-      expect(await download()).toBe(true);
+      expect(await download()).toEqual(COMPLETED);
       expect(statuses()).not.toContain('aborted');
       expect(statuses().slice(-2)).toEqual(['completed', 'ended']);
     });
@@ -615,13 +679,47 @@ describe('Synchronizer', () => {
     });
   });
 
-  it('replays its latest event to a new listener, 0 before any download', async () => {
-    const seen: SyncStreamValue[] = [];
-    synchronizer.getObservable().subscribe((event) => seen.push(event)).unsubscribe();
-    expect(seen).toEqual([0]);
-    await download();
-    synchronizer.getObservable().subscribe((event) => seen.push(event)).unsubscribe();
-    expect(seen).toEqual([0, { status: 'ended' }]);
+  describe('the stream', () => {
+    const firstSeen = () => {
+      const seen: SyncEvent[] = [];
+      synchronizer.getObservable().subscribe((event) => seen.push(event)).unsubscribe();
+      return seen;
+    };
+
+    it('gives a new listener nothing before any download, and the latest event after one', async () => {
+      expect(firstSeen()).toEqual([]);
+      await download();
+      expect(firstSeen()).toEqual([{ status: 'ended' }]);
+    });
+
+    it('gives a listener that comes during a download the stage it is at, then what follows', async () => {
+      mapAnswers = [{ map: 'waiting' }];
+      const running = synchronizer.start('demo', '1234', list, wallet);
+      await reached('map');
+      const seen: SyncEvent[] = [];
+      const subscription = synchronizer.getObservable().subscribe((event) => seen.push(event));
+      synchronizer.cancel();
+      await finish(running);
+      subscription.unsubscribe();
+      expect(seen.map((event) => event.status)).toEqual(['map', 'aborted', 'ended']);
+    });
+
+    it('carries the progress of the archive queue as "unzipProgress" while the download runs, and not after', async () => {
+      let extracted!: () => void;
+      archives = [{ completion: new Promise<void>((resolve) => (extracted = resolve)) }];
+      unziper.treatQueue.mockImplementation(() => {
+        archiveProgress.next({ status: 'unzipProgress', params: { loaded: 0.5, total: 1200 } });
+        archiveProgress.next({ status: 'unzipProgress', params: { loaded: 1, total: 1200 } });
+        extracted();
+      });
+      await download();
+      archiveProgress.next({ status: 'unzipProgress', params: { loaded: 1, total: 1200 } });
+      expect(statuses()).toEqual(['started', 'progress', 'map', 'mapProgress', 'downloadFinish', 'unzipProgress', 'unzipProgress', 'customized', 'completed', 'ended']);
+      expect(eventsOf('unzipProgress')).toEqual([
+        { status: 'unzipProgress', params: { loaded: 0.5, total: 1200 } },
+        { status: 'unzipProgress', params: { loaded: 1, total: 1200 } },
+      ]);
+    });
   });
 
   it('keeps the screen awake from the start until 5000 ms after the end, without a gap between downloads', async () => {

@@ -1,6 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { CURRENT_TRIP } from '../../content/stored-trip';
 import { FileRootName } from '../../platform/file-system';
 import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Downloader } from '../../services/download/downloader';
@@ -8,6 +10,7 @@ import { Settings } from '../../services/settings/settings';
 import { SettingsProvider } from '../../services/settings/settings-provider';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
+import { StoredTrips } from './stored-trips';
 import { WalletData } from './wallet-data';
 import { WalletList } from './wallet-list';
 import { WalletListModel } from './wallet-list-model';
@@ -43,6 +46,7 @@ describe('WalletListModel', () => {
         provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
         provideTranslateService(),
         { provide: Downloader, useValue: new FakeDownloader(platform.fileSystem) },
+        { provide: CURRENT_TRIP, useExisting: StoredTrips },
       ],
     });
     TestBed.inject(SettingsProvider).settings = { rootURL: '/app-files/data', multibooking: true } as Settings;
@@ -53,11 +57,13 @@ describe('WalletListModel', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('the stored list', () => {
-    it('loads as empty when it is missing or not a list, and reload then fails leaving the wallets', async () => {
+    it('loads as empty when it is missing', async () => {
       const missing = await walletList.load();
       expect(missing.wallets).toEqual([]);
       expect(missing.getCurrent()).toBeUndefined();
+    });
 
+    it('loads as empty when it is not a list, and reload then fails leaving the wallets', async () => {
       const model = await loaded({ not: 'a list' });
       expect(model.wallets).toEqual([]);
       model.init([model.newWallet()]);
@@ -77,7 +83,17 @@ describe('WalletListModel', () => {
       expect(model.getCurrent()?.getPath()).toBe(plainFolder);
       expect(await exists('data', `${model.getCurrent()?.getPath()}/documents/documents.json`)).toBe(true);
       expect(model.wallets[1].getPath()).toBe('/wallets/5/bob/..~2F..~2F..');
-      expect(walletList.walletList).toBe(model);
+      expect(await walletList.load()).toBe(model);
+      expect(TestBed.inject(StoredTrips).wallets()).toEqual(model.wallets);
+    });
+
+    it('made apart from the stored trips, leaves the stored list alone', async () => {
+      const stored = await loaded([ANNA]);
+      const apart = walletList.createWalletList([stored.newWallet()]);
+      expect(apart).not.toBe(stored);
+      expect(apart.wallets).toHaveLength(1);
+      expect(await walletList.load()).toBe(stored);
+      expect(TestBed.inject(StoredTrips).wallets().map((wallet) => wallet.getTripId())).toEqual([1]);
     });
 
     it('saves every wallet in order, and reload reads the saved list into new records', async () => {
@@ -92,6 +108,24 @@ describe('WalletListModel', () => {
       await model.reload();
       expect(model.wallets.map((wallet) => wallet.data)).toEqual([{ id: 10 }, { name: 'Second' }]);
       expect(model.wallets[0]).not.toBe(before);
+    });
+  });
+
+  describe('its readers', () => {
+    it('see each change of the list and of the current wallet', async () => {
+      const model = await loaded([ANNA, BOB]);
+      const ids = computed(() => model.wallets.map((wallet) => wallet.getTripId()));
+      const current = computed(() => model.getCurrent()?.getTripId());
+      expect([ids(), current()]).toEqual([[1, 2], 1]);
+
+      await model.setCurrent(model.wallets[1]);
+      expect(current()).toBe(2);
+
+      await model.destroyWallet(model.wallets[0]);
+      expect(ids()).toEqual([2]);
+
+      model.init([]);
+      expect([ids(), current()]).toEqual([[], undefined]);
     });
   });
 

@@ -2,6 +2,7 @@ import { HttpRequest, provideHttpClient, withInterceptors } from '@angular/commo
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { CURRENT_TRIP } from '../../content/stored-trip';
 import { FileRootName } from '../../platform/file-system';
 import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Aborter } from '../../services/download/aborter';
@@ -12,6 +13,7 @@ import { Utilities } from '../../services/utilities';
 import { MapFilesInfo } from '../download/map-files-info';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
+import { StoredTrips } from './stored-trips';
 import { Wallet } from './wallet';
 import { WalletFactory } from './wallet-factory';
 import { MAP_WAIT_LIMIT_MS, WalletList } from './wallet-list';
@@ -70,6 +72,7 @@ describe('WalletList', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: Downloader, useValue: downloader },
+        { provide: CURRENT_TRIP, useExisting: StoredTrips },
       ],
     });
     TestBed.inject(SettingsProvider).settings = {
@@ -290,11 +293,16 @@ describe('WalletList', () => {
     const isStatus = (request: HttpRequest<unknown>) => request.url.startsWith('wallet-service/up_to_date?');
     const alerts: string[] = [];
 
+    /** The stored trips as the app reads them at start-up: one trip, current or not. */
+    const storeTrip = async (current: boolean) => {
+      await platform.fileSystem.createDirectory('data', 'wallets');
+      await platform.fileSystem.writeFile('data', 'wallets/wallets.json', JSON.stringify([{ username: 'staging:anna', authenticationToken: '1', current }]));
+      await TestBed.inject(StoredTrips).load();
+    };
+
     beforeEach(async () => {
       alerts.length = 0;
       walletList.walletListSubject.subscribe((event) => alerts.push(event));
-      const current = TestBed.inject(WalletFactory).createWallet({ username: 'staging:anna', authenticationToken: '1', current: true });
-      walletList.createWalletList([current]);
       await platform.store.setItem('last_synced', '2026-01-02T10:00:00+01:00');
     });
 
@@ -304,6 +312,7 @@ describe('WalletList', () => {
       { answer: { up_to_date: true }, alerts: [] },
       { answer: 'failure', alerts: [] },
     ])('after the answer $answer emits $alerts', async ({ answer, alerts: expected }) => {
+      await storeTrip(true);
       const done = walletList.getWalletStatus();
       const request = await waitOne(isStatus);
       expect(request.request.url).toBe(
@@ -318,11 +327,18 @@ describe('WalletList', () => {
       expect(alerts).toEqual(expected);
     });
 
-    it('asks nothing without a current wallet or without the last download time', async () => {
-      await platform.store.remove('last_synced');
-      await walletList.getWalletStatus();
-      walletList.createWalletList([]);
-      await platform.store.setItem('last_synced', '2026-01-02T10:00:00+01:00');
+    it.each([
+      { case: 'without the last download time', current: true, lastSynced: false },
+      { case: 'without a current trip', current: false, lastSynced: true },
+      { case: 'for a list made apart from the stored trips', current: false, lastSynced: true, apart: true },
+    ])('asks nothing $case', async ({ current, lastSynced, apart }) => {
+      await storeTrip(current);
+      if (!lastSynced) {
+        await platform.store.remove('last_synced');
+      }
+      if (apart) {
+        walletList.createWalletList([TestBed.inject(WalletFactory).createWallet({ username: 'bob', authenticationToken: '2', current: true })]);
+      }
       await walletList.getWalletStatus();
       backend.expectNone(isStatus);
       expect(alerts).toEqual([]);

@@ -1,19 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { CURRENT_TRIP } from '../../../content/stored-trip';
 import { EXTERNAL_OPENER } from '../../../platform/external-opener';
 import { PushPermission } from '../../../platform/push-messaging';
 import { createTestPlatform, TestPlatform } from '../../../platform/testing/provide-test-platform';
 import { NOTIFICATION_PREFERENCE_KEY, PushService } from '../../../services/push-service';
 import { Settings } from '../../../services/settings/settings';
 import { SettingsProvider } from '../../../services/settings/settings-provider';
+import { memoryFileAnswers } from '../../../services/testing/memory-file-answers';
+import { StoredTrips } from '../../trips/stored-trips';
 import { WalletData } from '../../trips/wallet-data';
-import { WalletFactory } from '../../trips/wallet-factory';
-import { WalletList } from '../../trips/wallet-list';
 import { PageSettings } from './page-settings';
 
-const STORED: WalletData = { id: 11, name: 'Provence', username: 'demo', authenticationToken: '1234' };
+const STORED: WalletData = { id: 11, name: 'Provence', username: 'demo', authenticationToken: '1234', current: true };
 
 describe('page-settings', () => {
   let platform: TestPlatform;
@@ -27,24 +28,24 @@ describe('page-settings', () => {
     if (options.stored !== undefined) {
       await platform.store.setItem(NOTIFICATION_PREFERENCE_KEY, options.stored);
     }
+    await platform.fileSystem.createDirectory('data', 'wallets');
+    await platform.fileSystem.writeFile('data', 'wallets/wallets.json', JSON.stringify(options.wallets ?? [STORED]));
     alerts = [];
     openAppSettings = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         ...platform.providers,
-        provideHttpClient(),
+        provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
+        { provide: CURRENT_TRIP, useExisting: StoredTrips },
         provideTranslateService(),
         { provide: EXTERNAL_OPENER, useValue: { openAppSettings } },
         { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) } },
       ],
     });
-    TestBed.inject(SettingsProvider).settings = { version: '2.4.0', multibooking: false } as Settings;
+    TestBed.inject(SettingsProvider).settings = { version: '2.4.0', rootURL: '/app-files/data', multibooking: false } as Settings;
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', (await import('../../../assets/i18n/en.json')).default as TranslationObject);
     translate.use('en');
-    const factory = TestBed.inject(WalletFactory);
-    const walletList = TestBed.inject(WalletList);
-    vi.spyOn(walletList, 'load').mockImplementation(async () => walletList.createWalletList((options.wallets ?? [STORED]).map((data) => factory.createWallet(data))));
     const register = vi.spyOn(TestBed.inject(PushService), 'register').mockResolvedValue(true);
     const fixture = TestBed.createComponent(PageSettings);
     await fixture.whenStable();
@@ -77,16 +78,20 @@ describe('page-settings', () => {
     expect(platform.push.permissionRequests).toBe(0);
   });
 
-  it('switched on, asks for the permission from the tap, stores the choice and registers with the first wallet', async () => {
-    const { tap, register, stored } = await open({ stored: false, permission: 'prompt', wallets: [STORED, { ...STORED, id: 12, username: 'other' }] });
+  it('switched on, asks for the permission from the tap, stores the choice and registers with the current trip', async () => {
+    const other = { ...STORED, id: 10, username: 'other', authenticationToken: '5678', current: false };
+    const { tap, register, stored } = await open({ stored: false, permission: 'prompt', wallets: [other, STORED] });
     await tap('notification', true);
     expect(platform.push.permissionRequests).toBe(1);
     expect(await stored()).toBe(true);
     expect(register).toHaveBeenCalledExactlyOnceWith('demo', '1234');
   });
 
-  it('switched on without a stored wallet, stores the choice and registers nothing', async () => {
-    const { tap, register, stored } = await open({ stored: false, wallets: [] });
+  it.each([
+    ['without a stored trip', []],
+    ['without a current trip', [{ ...STORED, current: false }]],
+  ])('switched on %s, stores the choice and registers nothing', async (_, wallets: WalletData[]) => {
+    const { tap, register, stored } = await open({ stored: false, wallets });
     await tap('notification', true);
     expect(await stored()).toBe(true);
     expect(register).not.toHaveBeenCalled();

@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, AlertOptions, NavController } from '@ionic/angular';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
-import { ListProvider } from '../../../content/list-provider';
+import { ReplaySubject } from 'rxjs';
+import { CURRENT_TRIP } from '../../../content/stored-trip';
 import { createTestPlatform } from '../../../platform/testing/provide-test-platform';
 import { Settings } from '../../../services/settings/settings';
 import { SettingsProvider } from '../../../services/settings/settings-provider';
-import { SyncEvent, SyncStreamValue } from '../../download/sync-event';
+import { memoryFileAnswers } from '../../../services/testing/memory-file-answers';
+import { SyncEvent, SyncOptions, SyncOutcome } from '../../download/sync-event';
 import { Synchronizer } from '../../download/synchronizer';
 import { Wallet } from '../../trips/wallet';
 import { WalletData } from '../../trips/wallet-data';
-import { WalletFactory } from '../../trips/wallet-factory';
-import { WalletList } from '../../trips/wallet-list';
+import { StoredTrips } from '../../trips/stored-trips';
 import { WalletListModel } from '../../trips/wallet-list-model';
 import { PageSync } from './page-sync';
 
@@ -28,17 +28,17 @@ const SETTINGS = {
 
 const STORED: WalletData = { id: 11, name: 'Provence', username: 'demo', authenticationToken: '1234', synchronizedAt: 100 };
 
-/** The synchronization's stream as a test drives it; a start sends "started", as the real one does. */
+/** The synchronization's stream as a test drives it, replaying its latest event; a start sends "started", as the real one does. */
 class FakeSynchronizer {
-  readonly stream = new BehaviorSubject<SyncStreamValue>(0);
-  readonly starts: { username: string; token: string; walletList: WalletListModel; wallet: Wallet }[] = [];
+  readonly stream = new ReplaySubject<SyncEvent>(1);
+  readonly starts: { username: string; token: string; walletList: WalletListModel; wallet: Wallet; options?: SyncOptions }[] = [];
   init = vi.fn();
   cancel = vi.fn();
 
-  async start(username: string, token: string, walletList: WalletListModel, wallet: Wallet): Promise<boolean> {
-    this.starts.push({ username, token, walletList, wallet });
+  async start(username: string, token: string, walletList: WalletListModel, wallet: Wallet, options?: SyncOptions): Promise<SyncOutcome> {
+    this.starts.push({ username, token, walletList, wallet, options });
     this.stream.next({ status: 'started' });
-    return true;
+    return { status: 'completed', failedDocuments: [], failedGuides: [] };
   }
 
   getObservable() {
@@ -75,24 +75,30 @@ describe('page-sync', () => {
     }
     alerts = new FakeAlerts();
     navController = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    const platform = createTestPlatform();
+    if (options.stored) {
+      await platform.fileSystem.createDirectory('data', 'wallets');
+      await platform.fileSystem.writeFile('data', 'wallets/wallets.json', JSON.stringify(options.stored));
+    }
     TestBed.configureTestingModule({
       providers: [
-        ...createTestPlatform().providers,
-        provideHttpClient(),
+        ...platform.providers,
+        provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
         provideTranslateService(),
         { provide: Synchronizer, useValue: synchronizer },
         { provide: AlertController, useValue: alerts },
         { provide: NavController, useValue: navController },
-        { provide: ListProvider, useValue: { init: async () => walletList } },
+        { provide: CURRENT_TRIP, useExisting: StoredTrips },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.walletId ? { wallet_id: options.walletId } : {}) } } },
       ],
     });
-    TestBed.inject(SettingsProvider).settings = { ...SETTINGS, ...options.settings } as Settings;
+    TestBed.inject(SettingsProvider).settings = { rootURL: '/app-files/data', ...SETTINGS, ...options.settings } as Settings;
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', (await import('../../../assets/i18n/en.json')).default as TranslationObject);
     translate.use('en');
-    const factory = TestBed.inject(WalletFactory);
-    walletList = TestBed.inject(WalletList).createWalletList((options.stored ?? []).map((data) => factory.createWallet(data)));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The screen downloads into the stored trips, the one list a download may be committed to.
+    walletList = await TestBed.inject(StoredTrips).load();
     const fixture = TestBed.createComponent(PageSync);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
@@ -158,7 +164,8 @@ describe('page-sync', () => {
     await tap('.sync-button');
     expect(synchronizer.starts).toHaveLength(1);
     const [start] = synchronizer.starts;
-    expect([start.username, start.token, start.walletList]).toEqual(['demo', '1234', walletList]);
+    expect([start.username, start.token, start.options?.soft]).toEqual(['demo', '1234', undefined]);
+    expect(start.walletList).toBe(walletList);
     expect(walletList.wallets).toEqual([]);
     expect(find('.sync-button')).toBeNull();
     expect(find('.progress-label')?.textContent).toMatch(/^Initializing\.\.\s+$/);

@@ -1,4 +1,4 @@
-import { SyncEvent, SyncStreamValue } from '../../download/sync-event';
+import { SyncEvent } from '../../download/sync-event';
 import { animationTick, IDLE, MAP_KEY, ProgressTexts, START_KEY, SyncScreenState, syncScreenStep } from './sync-screen-state';
 
 const NBSP = '\u00a0';
@@ -11,7 +11,7 @@ const texts: ProgressTexts = {
 
 const RUNNING: SyncScreenState = { ...IDLE, running: true, progress: 'before', fill: 12.5 };
 
-function after(values: SyncStreamValue[], from: SyncScreenState = IDLE): SyncScreenState {
+function after(values: SyncEvent[], from: SyncScreenState = IDLE): SyncScreenState {
   return values.reduce((state, value) => syncScreenStep(state, value, texts).state, from);
 }
 
@@ -33,7 +33,6 @@ describe('the sign-in screen after an event of the download', () => {
     ['a map total that is no number (no map)', { status: 'mapProgress', params: { downloaded: 0, total: NaN } }],
     ['archive progress before the downloads have ended', { status: 'unzipProgress', params: { loaded: 0.5, total: 800 } }],
     ['the soft end', { status: 'endedSoft' }],
-    ['the home screen data', { status: 'updatedTemplateData', params: { templateData: {} } }],
     ['a declined size prompt, which "ended" follows', { status: 'synchronizationAborted', params: { reason: 'user_cancel' } }],
   ])('leaves the bar as it was for %s', (_, event) => {
     expect(syncScreenStep(RUNNING, event, texts)).toEqual({ state: RUNNING });
@@ -42,10 +41,6 @@ describe('the sign-in screen after an event of the download', () => {
   it('shows the archives once the downloads have ended: the extracted share of all queued bytes', () => {
     const state = after([{ status: 'downloadFinish' }, { status: 'unzipProgress', params: { loaded: 0.25, total: 800 } }], RUNNING);
     expect(state).toMatchObject({ fill: 25, progress: 'sync.progress.unzip 200B/800B' });
-  });
-
-  it('ignores the initial 0 of the stream', () => {
-    expect(syncScreenStep(IDLE, 0, texts)).toEqual({ state: IDLE });
   });
 
   it('ignores queue progress while no download runs', () => {

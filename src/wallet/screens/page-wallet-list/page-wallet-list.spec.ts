@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ActionSheetOptions, AlertController, AlertOptions, LoadingController, NavController } from '@ionic/angular';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { ListProvider } from '../../../content/list-provider';
+import { CURRENT_TRIP } from '../../../content/stored-trip';
 import { FileRootName } from '../../../platform/file-system';
 import { createTestPlatform, TestPlatform } from '../../../platform/testing/provide-test-platform';
 import { CustomStyles } from '../../../services/styles/custom-styles';
@@ -10,8 +11,9 @@ import { Settings } from '../../../services/settings/settings';
 import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { TranslationHelpers } from '../../../services/locale/translation-helpers';
 import { memoryFileAnswers } from '../../../services/testing/memory-file-answers';
+import { StoredTrips } from '../../trips/stored-trips';
 import { WalletData } from '../../trips/wallet-data';
-import { WalletListModel } from '../../trips/wallet-list-model';
+import { WalletFactory } from '../../trips/wallet-factory';
 import { PageWalletList } from './page-wallet-list';
 
 const PROVENCE: WalletData = { id: 7301, name: 'Provence', username: 'demo', authenticationToken: '1234', synchronizedAt: 100, startDate: '2024-05-01', endDate: '2024-05-10', current: true };
@@ -55,6 +57,7 @@ describe('page-wallet-list', () => {
         ...platform.providers,
         provideHttpClient(withInterceptors([memoryFileAnswers(platform.fileSystem)])),
         provideTranslateService(),
+        { provide: CURRENT_TRIP, useExisting: StoredTrips },
         { provide: NavController, useValue: navController },
         { provide: CustomStyles, useValue: { unload: () => calls.push('unload'), load: () => calls.push('load') } },
         { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) } },
@@ -90,7 +93,7 @@ describe('page-wallet-list', () => {
     const screen = fixture.componentInstance;
     const host = fixture.nativeElement as HTMLElement;
     const shown = () => screen['wallets']().map((wallet) => wallet.getName());
-    return { screen, host, shown, clear, model: () => listProvider.init(listProvider.walletList) as Promise<WalletListModel> };
+    return { screen, host, shown, clear, fixture, model: () => TestBed.inject(StoredTrips).load() };
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -157,11 +160,29 @@ describe('page-wallet-list', () => {
     clear.mockImplementation(() => calls.push('clear'));
     screen.goToWallet(lakes);
     await vi.waitFor(() => expect(calls).toContain('go /home'));
-    expect(calls).toEqual(['unload', 'load', 'clear', 'go /home']);
+    // The shown sheet goes before the trip's own comes; the cache is empty and the sheet in place before the home.
+    expect(calls[0]).toBe('unload');
+    expect(calls.at(-1)).toBe('go /home');
+    expect([...calls].sort()).toEqual(['clear', 'go /home', 'load', 'unload']);
     expect((await storedList()).map((data: WalletData) => [data.id, data.current])).toEqual([
       [7301, false],
       [7302, true],
     ]);
     expect((await model()).getCurrent()?.getTripId()).toBe(7302);
+  });
+
+  it('follows the stored trips as they change, without reading the list again on entry', async () => {
+    const { screen, shown, fixture, host } = await open([PROVENCE]);
+    const trips = TestBed.inject(StoredTrips);
+    await platform.fileSystem.writeFile('data', 'wallets/wallets.json', JSON.stringify([PROVENCE, LAKES]));
+    screen.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(shown()).toEqual(['Provence']);
+
+    const lakes = TestBed.inject(WalletFactory).createWallet(LAKES);
+    await trips.commitDownload(lakes, lakes);
+    await fixture.whenStable();
+    expect(shown()).toEqual(['Lakes', 'Provence']);
+    expect([...host.querySelectorAll('.wallet-name')].map((element) => element.textContent?.trim())).toEqual(['Lakes', 'Provence']);
   });
 });
