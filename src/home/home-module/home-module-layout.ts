@@ -92,12 +92,8 @@ export class HomeModuleLayout {
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     effect(() => {
-      const wallet = this.wallet();
+      this.wallet();
       untracked(() => {
-        const lang = wallet.getLocale();
-        if (lang) {
-          this.translationHelpers.changeLang(lang);
-        }
         void this.loadPage();
       });
     });
