@@ -39,7 +39,7 @@ try {
       await files.writeFile('data', archivePath, bytes);
       let total = 0;
       for (let round = 0; round < rounds; round++) {
-        unziper.init({ getSubject: () => ({ next: () => undefined }) });
+        unziper.init();
         const started = performance.now();
         const done = unziper.unzip({ url: '', path: archivePath, size: bytes.size }, `bench/out-${round}`);
         unziper.treatQueue();

@@ -36,7 +36,8 @@ export async function downloadTrip(page: Page, username: string, walletNumber: s
     const walletList = await app.get(app.WalletList).load();
     const wallet = walletList.getCurrent() ?? walletList.newWallet();
     const started = performance.now();
-    const completed = await app.get(synchronization.Synchronizer).start(username, walletNumber, walletList, wallet);
+    const outcome = await app.get(synchronization.Synchronizer).start(username, walletNumber, walletList, wallet);
+    const completed = outcome.status === 'completed';
     return { completed, milliseconds: performance.now() - started, concurrency: settings.download.maxConcurrency };
   }, { username, walletNumber });
   page.off('request', record);

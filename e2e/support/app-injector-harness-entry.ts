@@ -25,6 +25,8 @@ import { SettingsProvider } from '../../src/services/settings/settings-provider'
 import { Utilities } from '../../src/services/utilities';
 import { WalletFactory } from '../../src/wallet/trips/wallet-factory';
 import { WalletList } from '../../src/wallet/trips/wallet-list';
+import { CURRENT_TRIP } from '../../src/content/stored-trip';
+import { StoredTrips } from '../../src/wallet/trips/stored-trips';
 
 /** The write worker's bundled code, filled in by the harness build. */
 declare const OPFS_WRITE_WORKER_SOURCE: string;
@@ -43,6 +45,7 @@ const application = createApplication({
     provideHttpClient(),
     provideTranslateService(),
     provideWebPlatform(),
+    { provide: CURRENT_TRIP, useExisting: StoredTrips },
     { provide: FILE_SYSTEM, useFactory: () => new OpfsFileSystem(() => navigator.storage.getDirectory(), () => new Worker(writeWorkerUrl)) },
   ],
 });

@@ -14,6 +14,8 @@ import { SqliteWorkerClient } from '../../src/platform/web/vector-map/sqlite-wor
 import { scheduleMapPaths } from '../../src/schedule/map-page/schedule-map-paths';
 import { Utilities } from '../../src/services/utilities';
 import type { WalletListModel } from '../../src/wallet/trips/wallet-list-model';
+import { CURRENT_TRIP } from '../../src/content/stored-trip';
+import { StoredTrips } from '../../src/wallet/trips/stored-trips';
 
 /** The SQLite worker's bundled code, filled in by the harness build. */
 declare const SQLITE_WORKER_SOURCE: string;
@@ -65,6 +67,7 @@ const harness = {
         provideHttpClient(),
         provideTranslateService(),
         provideWebPlatform(),
+        { provide: CURRENT_TRIP, useExisting: StoredTrips },
         {
           provide: VECTOR_MAP_ENGINE,
           useFactory: () => {
