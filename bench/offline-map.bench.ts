@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { useVectorMapHarness } from '../e2e/support/vector-map-harness';
+import type { MapStyle } from '../src/platform/vector-map-engine';
 
 const port = Number(process.env['BENCH_PORT'] ?? 8190);
 const origin = `http://127.0.0.1:${port}`;
@@ -30,8 +31,8 @@ try {
     const writable = await (await documents.getFileHandle(name, { create: true })).createWritable();
     await writable.write(tiles);
     await writable.close();
-    const style = await (await fetch('assets/positron/style.json')).json();
-    style.sources.openmaptiles.path = name;
+    const positron = (await (await fetch('assets/positron/style.json')).json()) as MapStyle;
+    const style: MapStyle = { ...positron, sources: { ...positron.sources, openmaptiles: { ...positron.sources['openmaptiles'], path: name } } };
 
     const container = document.createElement('div');
     container.style.cssText = 'position:fixed;inset:0;width:390px;height:844px';

@@ -1,4 +1,6 @@
-// Runs the unit tests and the browser tests and ends with one line "N passed, N failed".
+// Runs the static checks (ESLint, the dependency rules), then the unit tests and the browser tests,
+// and ends with one line "N passed, N failed". A failed static check counts as one failure, and the
+// tests run all the same.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium-path.mjs';
@@ -16,12 +18,20 @@ function readJson(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
 
+// Static checks: each that fails counts once, and the tests still run.
+const checks = [
+  ['lint', ['run', 'lint', '--', '--concurrency', 'auto']],
+  ['depcruise', ['run', 'depcruise']],
+];
+const failedChecks = checks.filter(([, args]) => run('npm', args) !== 0).map(([name]) => name);
+if (failedChecks.length > 0) console.log(`Static checks failed: ${failedChecks.join(', ')}`);
+
 // Unit tests run west of UTC so that date-only texts read as UTC midnight would show the wrong day.
 const unitStatus = run('npx', ['ng', 'test', '--watch=false'], { TZ: 'America/Los_Angeles' });
 const unit = readJson(`${results}/unit.json`);
 let passed = unit?.numPassedTests ?? 0;
-let failed = unit ? unit.numFailedTests : 1;
-if (unitStatus !== 0 && failed === 0) failed = 1;
+let failed = failedChecks.length + (unit ? unit.numFailedTests : 1);
+if (unitStatus !== 0 && unit && unit.numFailedTests === 0) failed += 1;
 
 const chromium = ensureChromium();
 const buildStatus = run('npm', ['run', 'build']);

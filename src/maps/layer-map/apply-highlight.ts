@@ -51,8 +51,7 @@ function matcher(selector: HighlightSelector): (feature: InlineFeature) => boole
   if (typeof selector === 'function') {
     return selector;
   }
-  const candidates = selector as readonly HighlightCandidate[];
-  return (feature) => candidates.some((candidate) => isSameFeature(feature, candidate));
+  return (feature) => selector.some((candidate) => isSameFeature(feature, candidate));
 }
 
 /**

@@ -28,8 +28,12 @@ export function inlineFeatureCollection(source: MapSourceDefinition | undefined)
   return collection.type === 'FeatureCollection' && Array.isArray(collection.features) ? (data as InlineFeatureCollection) : undefined;
 }
 
-/** A feature's `poi-id`, compared as text, so that the number 7 and the text 7 name the same point. */
+/**
+ * A feature's `poi-id`, compared as text, so that the number 7 and the text 7 name the same point.
+ * A `poi-id` that is neither text nor a number names no point.
+ */
 export function poiIdOf(properties: Readonly<Record<string, unknown>> | null | undefined): string | undefined {
   const id = properties?.['poi-id'];
-  return id === undefined || id === null || id === '' ? undefined : String(id);
+  if (typeof id === 'number') return String(id);
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }

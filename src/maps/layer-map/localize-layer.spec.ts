@@ -23,8 +23,8 @@ describe('localizeLayer', () => {
   it.each([
     { layer: labelLayer('{name}'), locale: 'fr' },
     { layer: labelLayer('{name:LANG}'), locale: undefined },
-    { layer: { id: 'roads', type: 'line', layout: { 'line-cap': 'round' } } as MapLayerDefinition, locale: 'fr' },
-    { layer: { id: 'water', type: 'fill' } as MapLayerDefinition, locale: 'fr' },
+    { layer: { id: 'roads', type: 'line', layout: { 'line-cap': 'round' } }, locale: 'fr' },
+    { layer: { id: 'water', type: 'fill' }, locale: 'fr' },
   ])('uses $layer.id as it is in $locale', ({ layer, locale }) => {
     expect(localizeLayer(layer, locale)).toBe(layer);
   });

@@ -39,5 +39,5 @@ export const ALWAYS_ON_PREFIX = 'a:';
 
 export function layerMetadata(layer: MapLayerDefinition): LayerMetadata | undefined {
   const metadata = layer.metadata;
-  return metadata !== null && typeof metadata === 'object' ? (metadata as LayerMetadata) : undefined;
+  return metadata !== null && typeof metadata === 'object' ? metadata : undefined;
 }

@@ -187,7 +187,7 @@ export class FakeVectorMapView implements VectorMapView {
 
   async loadImage(url: string): Promise<MapImage> {
     if (this.missingImages.has(url)) throw new Error(`Could not load image ${url}`);
-    return { width: 64, height: 64, close: () => undefined } as ImageBitmap;
+    return { width: 64, height: 64, close: () => undefined };
   }
 
   addImage(name: string, image: MapImage): void {

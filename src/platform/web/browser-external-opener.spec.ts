@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 import { SettingsProvider } from '../../services/settings/settings-provider';
 import { Settings } from '../../services/settings/settings';
 import { EXTERNAL_OPENER, ExternalOpener } from '../external-opener';
@@ -7,7 +8,7 @@ import { BrowserExternalOpener } from './browser-external-opener';
 import { provideWebPlatform } from '../../app/provide-web-platform';
 
 describe('BrowserExternalOpener', () => {
-  let windowOpen: ReturnType<typeof vi.spyOn>;
+  let windowOpen: MockInstance<typeof window.open>;
   let followed: string[];
 
   beforeEach(() => {

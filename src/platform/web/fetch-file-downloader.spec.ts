@@ -50,7 +50,9 @@ describe('FetchFileDownloader', () => {
     const body = openBody([100]);
     const controller = new AbortController();
     const fetchFile = async (_input: RequestInfo | URL, init?: RequestInit) => {
-      init?.signal?.addEventListener('abort', () => body.stream.cancel().catch(() => undefined));
+      init?.signal?.addEventListener('abort', () => {
+        body.stream.cancel().catch(() => undefined);
+      });
       return new Response(body.stream);
     };
     const transfer = new FetchFileDownloader(files, fetchFile).download(request, controller.signal);
@@ -71,7 +73,9 @@ describe('FetchFileDownloader', () => {
   it('gives up a transfer that goes quiet mid-file and leaves no partial file', async () => {
     const body = openBody([100]);
     const fetchFile = async (_input: RequestInfo | URL, init?: RequestInit) => {
-      init?.signal?.addEventListener('abort', () => body.stream.cancel().catch(() => undefined));
+      init?.signal?.addEventListener('abort', () => {
+        body.stream.cancel().catch(() => undefined);
+      });
       return new Response(body.stream, { headers: { 'Content-Length': '1000' } });
     };
     const failure = await new FetchFileDownloader(files, fetchFile, 20).download(request).done.catch((error: unknown) => error);

@@ -38,7 +38,10 @@ const registration = (parts: Partial<FakeRegistration>): FakeRegistration => ({ 
 /** Whether a promise has settled once everything already queued has run. */
 async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
   let settled = false;
-  promise.then(() => (settled = true));
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
   await new Promise((resolve) => setTimeout(resolve));
   return settled;
 }

@@ -23,7 +23,7 @@ function browser(permission: NotificationPermission = 'granted') {
   };
   const notification = { permission, requestPermission: vi.fn(async () => notification.permission) };
   const window: PushCapableWindow = {
-    Notification: notification as unknown as PushCapableWindow['Notification'],
+    Notification: notification,
     PushManager: class {},
     navigator: { serviceWorker: container as ServiceWorkerContainer },
   };
@@ -80,7 +80,7 @@ describe('WebPushMessaging', () => {
     const old = subscription(Uint8Array.from([4, 1, 2]));
     pushManager.held = old;
     const push = new WebPushMessaging(window, async () => registration, () => KEY);
-    expect(JSON.parse(await push.token()).endpoint).toBe('https://push.example/new');
+    expect((JSON.parse(await push.token()) as { endpoint: string }).endpoint).toBe('https://push.example/new');
     expect(old.unsubscribe).toHaveBeenCalled();
   });
 

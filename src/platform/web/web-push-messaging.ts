@@ -34,7 +34,7 @@ export class WebPushMessaging implements PushMessaging {
     const container = browser.navigator.serviceWorker;
     this.notifications = container
       ? fromEvent<MessageEvent>(container, 'message').pipe(
-          map((event) => event.data),
+          map((event): unknown => event.data),
           filter(isPushMessageToPage),
           map((message) => message.content),
           share(),

@@ -1,3 +1,6 @@
+// The map library's typings name the global GeoJSON namespace without bringing it in, and the
+// app's build lists no global types: without this its features' geometries would have no type.
+/// <reference types="geojson" />
 import type * as maplibre from 'maplibre-gl';
 import { Observable, Subject } from 'rxjs';
 import type {
@@ -54,9 +57,7 @@ export class MaplibreVectorMapView implements VectorMapView {
     this.loaded = new Promise<void>((resolve) => map.once('load', () => resolve()));
     map.on('idle', () => this.idleEvents.next());
     map.on('moveend', () => this.moveEndEvents.next());
-    map.on('error', (event: { error?: unknown }) =>
-      this.errorEvents.next(event.error instanceof Error ? event.error : new Error(String(event.error ?? 'map error'))),
-    );
+    map.on('error', (event: { error?: unknown }) => this.errorEvents.next(asError(event.error)));
     map.on('click', (event) => this.dispatchClick(event));
   }
 
@@ -87,7 +88,7 @@ export class MaplibreVectorMapView implements VectorMapView {
   }
 
   style(): MapStyle {
-    return this.map.getStyle() as unknown as MapStyle;
+    return this.map.getStyle();
   }
 
   hasLayer(id: string): boolean {
@@ -135,7 +136,9 @@ export class MaplibreVectorMapView implements VectorMapView {
   setGeoJsonData(sourceId: string, data: GeoJsonObject): void {
     const source = this.map.getSource(sourceId);
     if (source?.type !== 'geojson') throw new Error(`The source "${sourceId}" is not a GeoJSON source`);
-    (source as maplibre.GeoJSONSource).setData(data as unknown as Parameters<maplibre.GeoJSONSource['setData']>[0]);
+    // The promise only tells when the worker has the data: it never rejects, a failed update
+    // comes as the map's error event, which `errors` carries.
+    void (source as maplibre.GeoJSONSource).setData(data as unknown as GeoJSON.GeoJSON);
   }
 
   clearTileCache(sourceId: string): void {
@@ -252,4 +255,10 @@ export class MaplibreVectorMapView implements VectorMapView {
         });
     }
   }
+}
+
+/** The error of a map error event, which the library means to be an Error but does not promise. */
+function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  return new Error(typeof error === 'string' && error !== '' ? error : 'map error');
 }

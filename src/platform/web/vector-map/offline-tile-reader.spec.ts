@@ -31,7 +31,7 @@ describe('offlineTileReader', () => {
     ['an address it did not make', { url: 'https://tiles.example/0/0/0' }, /Not a stored tile/],
     ['a database no map holds', request(0, 0, 0), /No map holds/],
   ])('refuses %s', async (_, parameters, message) => {
-    await expect(offlineTileReader(() => undefined, false)(parameters as RequestParameters)).rejects.toThrow(message);
+    await expect(offlineTileReader(() => undefined, false)(parameters)).rejects.toThrow(message);
   });
 });
 

@@ -29,7 +29,7 @@ let started: Promise<{ sqlite3: SQLiteAPI; vfs: ReadOnlyAccessHandleVfs }> | und
 
 function engine(wasmUrl?: string) {
   started ??= (async () => {
-    const module = await SQLiteModuleFactory({ locateFile: () => wasmUrl });
+    const module: unknown = await SQLiteModuleFactory({ locateFile: () => wasmUrl });
     const sqlite3 = SQLite.Factory(module);
     const vfs = new ReadOnlyAccessHandleVfs(vfsName, module);
     sqlite3.vfs_register(vfs, false);

@@ -43,7 +43,8 @@ export class SqliteWorkerClient {
     const id = this.nextId++;
     return new Promise<SqliteWorkerAnswer>((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      worker.postMessage({ ...request, id } as SqliteWorkerRequest);
+      const message: SqliteWorkerRequest = { ...request, id };
+      worker.postMessage(message);
     }).then((answer) => {
       if ('error' in answer) throw new Error(answer.error);
       return answer;
