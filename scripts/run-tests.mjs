@@ -1,4 +1,4 @@
-// Runs the unit tests and the browser tests and ends with one line "N passed, N failed".
+// Runs the unit tests, the server's tests and the browser tests and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium-path.mjs';
@@ -22,6 +22,14 @@ const unit = readJson(`${results}/unit.json`);
 let passed = unit?.numPassedTests ?? 0;
 let failed = unit ? unit.numFailedTests : 1;
 if (unitStatus !== 0 && failed === 0) failed = 1;
+
+// The demo server's own tests run in Node, outside the app's test builder.
+const serverStatus = run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);
+const server = readJson(`${results}/server.json`);
+passed += server?.numPassedTests ?? 0;
+const serverFailed = server ? server.numFailedTests : 1;
+failed += serverFailed;
+if (serverStatus !== 0 && serverFailed === 0) failed += 1;
 
 const chromium = ensureChromium();
 const buildStatus = run('npm', ['run', 'build']);
