@@ -335,7 +335,7 @@ test('stored documents that run script, linked from the trip or opened directly,
     await websites.nth(index).click();
   }
   await (await viewer).waitForLoadState();
-  expect(opened.map((openedPage) => new URL(openedPage.url()).pathname)).toEqual([storedDocument(storedDocuments.pdf)]);
+  expect(opened.map((openedPage) => openedPage.url())).toEqual([new URL(storedDocument(storedDocuments.pdf), dayAddress).href]);
   expect(page.url()).toBe(dayAddress);
   expect(await pageFlag(page)).toBeUndefined();
 
