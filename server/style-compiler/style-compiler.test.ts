@@ -51,6 +51,18 @@ describe('the style compile service', () => {
     expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
   });
 
+  it('turns a compile away while four run, and takes it again once they have stopped', async () => {
+    const compile = (scss: string) => app.inject({ method: 'POST', url: '/style-compiler/compile', payload: compileBody(scss) });
+    let endlessAnswered = 0;
+    const endless = Array.from({ length: 4 }, () => compile(endlessLoop).then((answer) => (endlessAnswered++, answer)));
+
+    expect((await compile('a { b: c; }')).statusCode).toBe(503);
+    expect(endlessAnswered).toBe(0);
+
+    expect((await Promise.all(endless)).map((answer) => answer.statusCode)).toEqual([503, 503, 503, 503]);
+    expect((await compile('a { b: c; }')).statusCode).toBe(200);
+  });
+
   it('still compiles and explains compile errors once limits were met', async () => {
     await app.inject({ method: 'POST', url: '/style-compiler/compile', payload: compileBody(explodingMemory) });
 
