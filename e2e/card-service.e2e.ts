@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { appOrigin } from './support/app-origin';
 
 const cardsAddress = '/card-service/api/clients/DEMO/mobile_cards';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
@@ -16,7 +17,7 @@ test.describe('card web service', () => {
   test('dates its cards the same in both answers, whatever the query t', async ({ request }) => {
     const first = await request.get(`${cardsAddress}/updated_at.json?t=1`);
     expect(first.status()).toBe(200);
-    expect(first.headers()['access-control-allow-origin']).toBe('*');
+    expect(first.headers()['access-control-allow-origin']).toBe(appOrigin());
     const { updated_at } = await first.json();
     expect(Number.isNaN(Date.parse(updated_at))).toBe(false);
     expect((await (await request.get(`${cardsAddress}/updated_at.json?t=2`)).json()).updated_at).toBe(updated_at);

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { demoTripStyles } from '../server/demo-trip/trip-styles';
 import { useCustomStylesHarness } from './support/custom-styles-harness';
+import { allowHarnessScripts } from './support/harness-bundle';
+import { appOrigin } from './support/app-origin';
 
 const compileAddress = '/style-compiler/compile';
 /** The demo trip's tile colour, #8e2462, and the sources' default, #0067a9, as the browser reports them. */
@@ -15,7 +17,7 @@ test.describe('remote style compile service', () => {
     const response = await request.post(compileAddress, { data: compileBody('$zuvit-a:#8e2462;\n$zuvit-a: #000 !default;\n.x { color: $zuvit-a; }') });
     expect(response.status()).toBe(200);
     expect(response.headers()['content-type']).toContain('text/css');
-    expect(response.headers()['access-control-allow-origin']).toBe('*');
+    expect(response.headers()['access-control-allow-origin']).toBe(appOrigin());
     expect(await response.text()).toBe('.x{color:#8e2462}');
   });
 
@@ -114,6 +116,7 @@ async function logoPicture(page: Page): Promise<{ address: string; width: number
 
 test.describe('trip style sheet in the app page', () => {
   test.beforeEach(async ({ page }) => {
+    await allowHarnessScripts(page);
     await openControlledApp(page);
     await useCustomStylesHarness(page);
     await showClassicalHome(page);

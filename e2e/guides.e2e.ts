@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import type { GuideSummary } from './support/guide-services-harness';
 import { useGuideServicesHarness } from './support/guide-services-harness';
+import { allowHarnessScripts } from './support/harness-bundle';
 
 type GuideDescriptor = { id: string; generated_at: string; size: number; url: string };
 
@@ -70,6 +71,7 @@ test('downloads the demo guides into the shared folder, reads them back, serves 
   const guides: GuideDescriptor[] = trip.guides;
   const archivesSize = guides.reduce((total, guide) => total + guide.size, 0);
 
+  await allowHarnessScripts(page);
   await page.goto('/');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await useGuideServicesHarness(page);

@@ -1,12 +1,19 @@
-import { expect, Page, test } from '@playwright/test';
+import { BrowserContext, expect, Page, test } from '@playwright/test';
+import { storedDocuments, storedDocumentsGuideId } from '../server/demo-trip/hostile-guide-archives';
+import { hostileStyleMarker } from '../server/demo-trip/hostile-trip';
 import { demoTripDates } from '../server/demo-trip/trip-dates';
+import { tripDayText } from '../server/demo-trip/trip-day';
 import { useSynchronizationHarness } from './support/synchronization-harness';
-import { submitSignIn } from './support/wallet-sign-in';
+import { downloadWallet, submitSignIn } from './support/wallet-sign-in';
 
-/** The hostile demo wallets (server/README.md): file paths, screens' markup and links, a climbing guide archive. */
+/**
+ * The hostile demo wallets (server/README.md): file paths, screens' markup and links, a climbing guide
+ * archive, stored documents that run script.
+ */
 const PATHS_WALLET = 'HOSTILE1';
 const MARKUP_WALLET = 'HOSTILE2';
 const ARCHIVE_WALLET = 'HOSTILE3';
+const DOCUMENTS_WALLET = 'HOSTILE4';
 
 type RecordedEvent = { status: string; params?: Record<string, unknown> };
 
@@ -282,4 +289,87 @@ test('a trip with scripts, handlers, other schemes and rule-closing styles runs 
   expect(linksClicked, 'external links clicked').toBeGreaterThan(0);
   const opened = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
   expect(opened.filter((address) => !/^(?:https?|tel|mailto|geo|maps):/i.test(address))).toEqual([]);
+});
+
+/** Where the app keeps a file of the stored documents' guide, as the trip's links name it. */
+const storedDocument = (file: string): string => `/app-files/data/guides/${storedDocumentsGuideId}/${file}`;
+
+/** The pages that open in the context from now on. */
+function watchOpenedPages(context: BrowserContext): Page[] {
+  const opened: Page[] = [];
+  context.on('page', (page) => opened.push(page));
+  return opened;
+}
+
+const pageFlag = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown>)['__pwned']);
+
+test('stored documents that run script, linked from the trip or opened directly, never run as a page of the app', async ({ page, context }) => {
+  test.setTimeout(150_000);
+  const opened = watchOpenedPages(context);
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await downloadWallet(page, DOCUMENTS_WALLET);
+  await page.evaluate((address) => {
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/schedule/day/${tripDayText(new Date(), 0)}`);
+  const day = page.locator('page-schedule');
+  await expect(day.getByText('stored XML page')).toBeVisible();
+  const dayAddress = page.url();
+
+  // The day's styles reach neither an element nor a sheet of the page.
+  await expect(day.locator(`.${hostileStyleMarker}`)).toHaveText('styled text');
+  await expect(day.locator(`.${hostileStyleMarker}`)).not.toHaveAttribute('style');
+  expect(await page.evaluate((marker) => [...document.querySelectorAll('style')].filter((sheet) => sheet.textContent?.includes(marker)).length, hostileStyleMarker)).toBe(0);
+  await expect(page.locator('ion-app')).toBeVisible();
+
+  // Links in the day's text: a full address, a path, a PDF and a drawing's link open nothing.
+  for (const text of ['stored XML page', 'stored style sheet', 'stored ticket', 'stored XHTML page']) {
+    await day.getByText(text).click();
+  }
+  // The events' web sites: a page and a drawing open nothing, the PDF opens in the viewer, last.
+  const websites = day.locator('[external-link]');
+  await expect(websites).toHaveCount(3);
+  const viewer = context.waitForEvent('page');
+  for (const index of [0, 2, 1]) {
+    await websites.nth(index).click();
+  }
+  await (await viewer).waitForLoadState();
+  expect(opened.map((openedPage) => openedPage.url())).toEqual([new URL(storedDocument(storedDocuments.pdf), dayAddress).href]);
+  expect(page.url()).toBe(dayAddress);
+  expect(await pageFlag(page)).toBeUndefined();
+
+  // Opened directly, each comes as a download and leaves the app's page where it was.
+  for (const file of [storedDocuments.xml, storedDocuments.xsl]) {
+    const download = page.waitForEvent('download', { timeout: 10_000 });
+    await page.goto(storedDocument(file)).catch(() => undefined);
+    await download;
+    expect(new URL(page.url()).pathname, file).not.toContain('/app-files/');
+    expect(await pageFlag(page), file).toBeUndefined();
+  }
+  expect(downloads).toEqual(['script.xml', 'transform.xsl']);
+
+  const answers = await page.evaluate(
+    (addresses) =>
+      Promise.all(
+        addresses.map(async (address) => {
+          const headers = (await fetch(address)).headers;
+          return [headers.get('content-type'), headers.get('content-disposition'), headers.get('content-security-policy')];
+        }),
+      ),
+    Object.values(storedDocuments).map(storedDocument),
+  );
+  const download = ['application/octet-stream', 'attachment', 'sandbox'];
+  const sandboxed = (type: string) => [type, null, 'sandbox allow-same-origin'];
+  expect(Object.fromEntries(Object.keys(storedDocuments).map((kind, index) => [kind, answers[index]]))).toEqual({
+    xml: download,
+    xsl: download,
+    xhtml: download,
+    js: download,
+    mjs: download,
+    noExtension: download,
+    html: sandboxed('text/html; charset=utf-8'),
+    svg: sandboxed('image/svg+xml'),
+    pdf: ['application/pdf', null, null],
+  });
 });

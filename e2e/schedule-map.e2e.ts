@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { allowHarnessScripts } from './support/harness-bundle';
 import { mountLayerMap } from './support/layer-map-harness';
 import { downloadWallet } from './support/wallet-sign-in';
 
@@ -127,6 +128,7 @@ test.describe('schedule map', () => {
   });
 
   test('a filter hides its layers, and a tapped point gets the highlight layers', async ({ page, context }) => {
+    await allowHarnessScripts(page);
     await downloadDemoTrip(page);
     await context.setOffline(true);
     await mountLayerMap(page, ['sights', 'nature']);

@@ -121,7 +121,7 @@ test.describe('app service worker: stored files', () => {
       { path: 'documents/ticket.pdf', content: '%PDF-1.4', type: 'application/pdf' },
       { path: 'data/sounds/guide.m4a', content: 'sound', type: 'audio/mp4' },
       { path: 'data/customStyles/customStyles.css', content: 'a{}', type: 'text/css; charset=utf-8' },
-      { path: 'data/maps/region.mbtiles', content: 'SQLite format 3', type: 'application/vnd.sqlite3' },
+      { path: 'data/maps/region.mbtiles', content: 'SQLite format 3', type: 'application/octet-stream' },
       { path: 'data/pictures/my photo é.JPG', content: 'jpeg', type: 'image/jpeg' },
       { path: 'data/guides/archive.bin', content: 'bytes', type: 'application/octet-stream' },
     ];
@@ -141,6 +141,38 @@ test.describe('app service worker: stored files', () => {
         String(Buffer.byteLength(content)),
         0,
       ]);
+    }
+  });
+
+  test('hands over a stored file that could run only as a download, whether fetched or opened', async ({ page }) => {
+    const flag = 'window.__pwned=1';
+    const files = [
+      { path: 'data/guides/g/script.xml', content: `<?xml version="1.0"?><trip><script xmlns="http://www.w3.org/1999/xhtml">${flag}</script></trip>` },
+      { path: 'data/guides/g/transform.xsl', content: `<xsl:stylesheet version="1.0" xmlns:xsl="http://www.w3.org/1999/XSL/Transform"><h:script xmlns:h="http://www.w3.org/1999/xhtml">${flag}</h:script></xsl:stylesheet>` },
+      { path: 'data/guides/g/transform.xslt', content: '<xsl:stylesheet version="1.0" xmlns:xsl="http://www.w3.org/1999/XSL/Transform"/>' },
+      { path: 'data/guides/g/page.xhtml', content: `<html xmlns="http://www.w3.org/1999/xhtml"><body><script>${flag}</script></body></html>` },
+      { path: 'data/guides/g/code.js', content: flag },
+      { path: 'data/guides/g/module.mjs', content: flag },
+      { path: 'data/guides/g/archive.unknown', content: `<script>${flag}</script>` },
+      { path: 'data/guides/g/no-extension', content: `<!DOCTYPE html><script>${flag}</script>` },
+    ];
+    for (const { path, content } of files) {
+      await storeFile(page, path, content);
+      const answer = await fetchFromPage(page, `/app-files/${path}?t=3`, { headers: { Range: 'bytes=0-4' } });
+      expect([answer.status, answer.headers['content-range'], Buffer.from(answer.bytes).toString()], path).toEqual([206, `bytes 0-4/${content.length}`, content.slice(0, 5)]);
+      expect(answer.headers, path).toMatchObject({
+        'content-type': 'application/octet-stream',
+        'content-disposition': 'attachment',
+        'content-security-policy': 'sandbox',
+        'x-content-type-options': 'nosniff',
+      });
+    }
+    for (const { path } of files) {
+      const download = page.waitForEvent('download', { timeout: 10_000 });
+      await page.goto(`/app-files/${path}`).catch(() => undefined);
+      expect((await download).suggestedFilename(), path).toBe(path.split('/').pop());
+      // The app's page stays: no stored document replaced it.
+      expect(await page.evaluate(() => [location.pathname.startsWith('/app-files/'), (window as unknown as Record<string, unknown>)['__pwned']]), path).toEqual([false, undefined]);
     }
   });
 

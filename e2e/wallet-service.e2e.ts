@@ -6,6 +6,7 @@ import { demoTripDates, localDateText } from '../server/demo-trip/trip-dates';
 import { cacheControlFor } from '../server/http/cache-control';
 import { MapFilesDesk } from '../server/wallet-service/map-files-desk';
 import { isUpToDate } from '../server/wallet-service/up-to-date';
+import { appOrigin } from './support/app-origin';
 
 const service = '/wallet-service';
 
@@ -52,7 +53,7 @@ function lastSyncedText(date: Date): string {
 function expectJsonAnswer(response: APIResponse, status: number): void {
   expect(response.status()).toBe(status);
   expect(response.headers()['content-type']).toContain('application/json');
-  expect(response.headers()['access-control-allow-origin']).toBe('*');
+  expect(response.headers()['access-control-allow-origin']).toBe(appOrigin());
   expect(response.headers()['referrer-policy']).toBe('no-referrer');
 }
 
@@ -515,7 +516,7 @@ test.describe('wallet web service: other requests', () => {
     for (const key of ['map_picture', 'mbtiles', 'hillshading', 'landcover', 'contours', 'terrain']) {
       const response = await request.get(String(files[key]));
       expect(response.status(), key).toBe(200);
-      expect(response.headers()['access-control-allow-origin']).toBe('*');
+      expect(response.headers()['access-control-allow-origin']).toBe(appOrigin());
       expect((await response.body()).length, key).toBe(files[`${key}_size`]);
     }
 
@@ -552,7 +553,7 @@ test.describe('wallet web service: other requests', () => {
       });
       expect(response.status()).toBe(204);
       const headers = response.headers();
-      expect(headers['access-control-allow-origin']).toBe('*');
+      expect(headers['access-control-allow-origin']).toBe(appOrigin());
       expect(headers['access-control-allow-methods']).toContain(path === service ? 'GET' : 'POST');
       expect(headers['access-control-allow-headers']).toContain('content-type');
       expect(headers['referrer-policy']).toBe('no-referrer');

@@ -1,6 +1,6 @@
-// Runs the static checks (ESLint, the dependency rules), then the unit tests and the browser tests,
-// and ends with one line "N passed, N failed". A failed static check counts as one failure, and the
-// tests run all the same.
+// Runs the static checks (ESLint, the dependency rules), then the unit tests, the server's tests and the
+// browser tests, and ends with one line "N passed, N failed". A failed static check counts as one failure,
+// and the tests run all the same.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium-path.mjs';
@@ -32,6 +32,14 @@ const unit = readJson(`${results}/unit.json`);
 let passed = unit?.numPassedTests ?? 0;
 let failed = failedChecks.length + (unit ? unit.numFailedTests : 1);
 if (unitStatus !== 0 && unit && unit.numFailedTests === 0) failed += 1;
+
+// The demo server's own tests run in Node, outside the app's test builder.
+const serverStatus = run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);
+const server = readJson(`${results}/server.json`);
+passed += server?.numPassedTests ?? 0;
+const serverFailed = server ? server.numFailedTests : 1;
+failed += serverFailed;
+if (serverStatus !== 0 && serverFailed === 0) failed += 1;
 
 const chromium = ensureChromium();
 const buildStatus = run('npm', ['run', 'build']);

@@ -1,15 +1,16 @@
 import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { demoArchives, demoArchivesPrefix } from './demo-archives/demo-archives';
 import { demoStyleFiles, demoStyleFilesPrefix } from './demo-trip/style-files';
 import { demoFiles, demoFilesPrefix } from './demo-files/demo-files';
 import { cardService, cardServicePrefix } from './card-service/card-service';
 import { cacheControlFor } from './http/cache-control';
+import { contentSecurityPolicy, serviceOriginsOf } from './http/content-security-policy';
 import { isAppPage } from './http/page-fallback';
 import { LogDestination, requestLogOptions } from './http/request-log';
-import { chosenSettingsAddress } from './http/settings-choice';
+import { chosenSettingsAddress, settingsFileOf } from './http/settings-choice';
 import { styleCompiler, styleCompilerPrefix } from './style-compiler/style-compiler';
 import { walletService, walletServicePrefix } from './wallet-service/wallet-service';
 
@@ -20,6 +21,11 @@ export interface ServerOptions {
   logger?: boolean | LogDestination;
   /** Serve the app as the multibooking build: "assets/settings.json" answers with the multibooking settings. */
   multibooking?: boolean;
+  /**
+   * The origin of the app's pages, the only one whose pages may read the services' answers; by
+   * default the origin each request was sent to, which is where this server serves the app.
+   */
+  appOrigin?: string;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -28,9 +34,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: logger === false ? false : requestLogOptions(logger === true ? undefined : logger),
     rewriteUrl: (request) => chosenSettingsAddress(request.url ?? '/', options.multibooking === true),
   });
-  // Service addresses carry the wallet number in their query; no page of ours hands them on as a referrer.
+  app.decorate('appOrigin', options.appOrigin ?? null);
+  const appFolder = resolve(options.appFolder);
+  const servesApp = existsSync(appFolder);
+  const pagePolicy = contentSecurityPolicy(servesApp ? serviceOriginsOf(readSettings(appFolder, options.multibooking === true)) : []);
   app.addHook('onSend', async (_request, reply, payload) => {
+    // Service addresses carry the wallet number in their query; no page of ours hands them on as a referrer.
     reply.header('Referrer-Policy', 'no-referrer');
+    if (String(reply.getHeader('Content-Type') ?? '').startsWith('text/html')) {
+      reply.header('Content-Security-Policy', pagePolicy);
+    }
     return payload;
   });
 
@@ -41,8 +54,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(cardService({ serverStartedAt: new Date() }), { prefix: cardServicePrefix });
   await app.register(demoStyleFiles(), { prefix: demoStyleFilesPrefix });
 
-  const appFolder = resolve(options.appFolder);
-  const servesApp = existsSync(appFolder);
   if (servesApp) {
     await app.register(fastifyStatic, {
       root: appFolder,
@@ -59,4 +70,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       : reply.code(404).send({ error: 'Not Found' }),
   );
   return app;
+}
+
+/** The built app's settings, as this server answers them; none when the file is missing or broken. */
+function readSettings(appFolder: string, multibooking: boolean): unknown {
+  try {
+    return JSON.parse(readFileSync(join(appFolder, settingsFileOf(multibooking)), 'utf8'));
+  } catch {
+    return undefined;
+  }
 }

@@ -30,7 +30,8 @@ export async function openBenchSession(): Promise<BenchSession> {
     baseUrl,
     browser,
     newContext: async (viewport = { width: 390, height: 844 }) => {
-      const context = await browser.newContext({ baseURL: baseUrl, viewport });
+      // The benchmarks drive the app's services through an inline harness bundle, which the app's policy refuses.
+      const context = await browser.newContext({ baseURL: baseUrl, viewport, bypassCSP: true });
       await context.grantPermissions(['screen-wake-lock'], { origin: baseUrl }).catch(() => undefined);
       // tsx keeps function names through a helper that functions passed to page.evaluate call.
       await context.addInitScript('globalThis.__name = (target) => target;');

@@ -15,8 +15,10 @@ import { MagazineArticleList } from '../../src/content/magazine/magazine-article
 import { PreferencesList } from '../../src/content/preferences/preferences-list';
 import { TravellersList } from '../../src/content/travellers/travellers-list';
 import { FILE_SYSTEM } from '../../src/platform/file-system';
+import { SCSS_COMPILER } from '../../src/platform/scss-compiler';
 import { OpfsFileSystem } from '../../src/platform/web/opfs-file-system';
 import { provideWebPlatform } from '../../src/app/provide-web-platform';
+import { SassScssCompiler } from '../../src/platform/web/sass-scss-compiler';
 import { Aborter } from '../../src/services/download/aborter';
 import { Downloader } from '../../src/services/download/downloader';
 import { JsonLoader } from '../../src/services/web/json-loader';
@@ -28,14 +30,17 @@ import { WalletList } from '../../src/wallet/trips/wallet-list';
 import { CURRENT_TRIP } from '../../src/content/stored-trip';
 import { StoredTrips } from '../../src/wallet/trips/stored-trips';
 
-/** The write worker's bundled code, filled in by the harness build. */
+/** The write worker's and the sass worker's bundled code, filled in by the harness build. */
 declare const OPFS_WRITE_WORKER_SOURCE: string;
+declare const SASS_WORKER_SOURCE: string;
 
 const writeWorkerUrl = URL.createObjectURL(new Blob([OPFS_WRITE_WORKER_SOURCE], { type: 'text/javascript' }));
+const sassWorkerUrl = URL.createObjectURL(new Blob([SASS_WORKER_SOURCE], { type: 'text/javascript' }));
 
 /**
  * The app's root injector as the app configures it, without its screens: the web platform,
- * HTTP and translations. Only the file system is made here, to start the bundled write worker.
+ * HTTP and translations. Only the file system and the style compiler are made here, to start
+ * the bundled workers.
  * An application, not a bare environment injector, since only an application's injector is the
  * root that `providedIn: 'root'` services belong to.
  */
@@ -47,6 +52,7 @@ const application = createApplication({
     provideWebPlatform(),
     { provide: CURRENT_TRIP, useExisting: StoredTrips },
     { provide: FILE_SYSTEM, useFactory: () => new OpfsFileSystem(() => navigator.storage.getDirectory(), () => new Worker(writeWorkerUrl)) },
+    { provide: SCSS_COMPILER, useFactory: () => new SassScssCompiler(() => new Worker(sassWorkerUrl)) },
   ],
 });
 let injector: EnvironmentInjector | undefined;

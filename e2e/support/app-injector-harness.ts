@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bundleHarness } from './harness-bundle';
+import { allowHarnessScripts, bundleHarness } from './harness-bundle';
 
 export type { AppInjectorHarness } from './app-injector-harness-entry';
 
@@ -12,6 +12,7 @@ let script: Promise<string> | undefined;
  */
 export async function useAppInjectorHarness(page: Page): Promise<void> {
   script ??= bundleHarness(new URL('./app-injector-harness-entry.ts', import.meta.url));
+  await allowHarnessScripts(page);
   await page.goto('/');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.addScriptTag({ content: await script });

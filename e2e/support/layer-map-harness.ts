@@ -11,7 +11,7 @@ let script: Promise<string> | undefined;
 /**
  * Lays the map component alone over the app's page, on the current wallet's map files, with
  * the given filters; window.__layerMap then sets its inputs and records its outputs. The
- * page must be the app's, under its service worker.
+ * page must be the app's, under its service worker, opened after allowHarnessScripts.
  */
 export async function mountLayerMap(page: Page, filters: string[]): Promise<void> {
   script ??= bundle(sqliteWorkerEntry).then((worker) =>

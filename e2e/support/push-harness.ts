@@ -1,5 +1,6 @@
 import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
+import { allowHarnessScripts } from './harness-bundle';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +13,7 @@ let script: Promise<string> | undefined;
 /** Opens the app, waits until its service worker controls the page and adds the web push messaging as window.__push. */
 export async function usePushHarness(page: Page): Promise<void> {
   script ??= harnessScript();
+  await allowHarnessScripts(page);
   await page.goto('/');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.addScriptTag({ content: await script });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { allowHarnessScripts } from './harness-bundle';
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 
@@ -28,6 +29,7 @@ export async function useVectorMapHarness(page: Page): Promise<void> {
     const worker = await bundle(new URL('../../src/platform/web/vector-map/sqlite-tile-database.worker.ts', import.meta.url));
     return bundle(new URL('./vector-map-harness-entry.ts', import.meta.url), { SQLITE_WORKER_SOURCE: JSON.stringify(worker) });
   })();
+  await allowHarnessScripts(page);
   await page.goto('/');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.addScriptTag({ content: await script });

@@ -1,11 +1,19 @@
 import { FastifyReply } from 'fastify';
+import { appOriginOf } from '../http/cross-origin';
 
 /** What a stalled answer sends before it goes quiet. */
 const STALLED_PREFIX_BYTES = 8192;
 
 function startPicture(reply: FastifyReply, picture: Buffer): void {
   reply.hijack();
-  reply.raw.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
+  // A hijacked answer skips the hooks that name the app's origin.
+  const origin = appOriginOf(reply.request);
+  reply.raw.writeHead(200, {
+    'Content-Type': 'image/png',
+    'Content-Length': picture.length,
+    'Cache-Control': 'no-store',
+    ...(origin ? { 'Access-Control-Allow-Origin': origin } : {}),
+  });
 }
 
 /** Announces the whole picture, sends half of it, then drops the connection, as a network that fails mid-file. */

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { strToU8, Zippable, zipSync } from 'fflate';
-import { hostileMarkup, hostilePaths } from './hostile-payloads';
+import { encodePdf } from '../demo-files/pdf-document';
+import { hostileMarkup, hostilePaths, pwnedFlag } from './hostile-payloads';
 
 /** Where the wallet web service serves the hostile trips' guide archives, under its own prefix. */
 const hostileGuideFilesRoute = '/files/hostile-guides';
@@ -10,6 +11,21 @@ const hostileGuideFilesAddress = `/wallet-service${hostileGuideFilesRoute}`;
 export const climbingGuideId = 'hostile-climb.00';
 /** The guide whose texts carry markup that tries to run. */
 export const markupGuideId = 'hostile-markup.00';
+/** The guide that brings documents which run script when a browser opens them on their own. */
+export const storedDocumentsGuideId = 'hostile-documents.00';
+
+/** The files of that guide, each trying to set the page flag once opened as a page of the app's origin. */
+export const storedDocuments = {
+  xml: 'pages/script.xml',
+  xsl: 'pages/transform.xsl',
+  xhtml: 'pages/page.xhtml',
+  js: 'pages/code.js',
+  mjs: 'pages/module.mjs',
+  noExtension: 'pages/no-extension',
+  html: 'pages/page.html',
+  svg: 'pages/drawing.svg',
+  pdf: 'pages/ticket.pdf',
+} as const;
 
 const ENTRY_TIME = new Date(2024, 0, 1);
 
@@ -32,12 +48,37 @@ function markupArchive(): Buffer {
   return Buffer.from(zipSync({ 'guide.json': strToU8(JSON.stringify(json)) }, { mtime: ENTRY_TIME }));
 }
 
+function storedDocumentsArchive(): Buffer {
+  const setFlag = `window.${pwnedFlag}=1`;
+  const xhtmlScript = `<h:script xmlns:h="http://www.w3.org/1999/xhtml">${setFlag}</h:script>`;
+  const files: Record<keyof typeof storedDocuments, string | Uint8Array> = {
+    // Runs its own script, and asks for a style sheet that writes one more.
+    xml: `<?xml version="1.0"?>\n<?xml-stylesheet type="text/xsl" href="transform.xsl"?>\n<trip>${xhtmlScript}</trip>`,
+    xsl: `<?xml version="1.0"?>\n<xsl:stylesheet version="1.0" xmlns:xsl="http://www.w3.org/1999/XSL/Transform"><xsl:template match="/"><html><body>${xhtmlScript}<script>${setFlag}</script></body></html></xsl:template></xsl:stylesheet>`,
+    xhtml: `<?xml version="1.0"?>\n<html xmlns="http://www.w3.org/1999/xhtml"><body><script>${setFlag}</script></body></html>`,
+    js: setFlag,
+    mjs: setFlag,
+    noExtension: `<!DOCTYPE html><html><body><script>${setFlag}</script></body></html>`,
+    html: `<!DOCTYPE html><html><body><script>${setFlag}</script></body></html>`,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" onload="${setFlag}"><script>${setFlag}</script></svg>`,
+    pdf: encodePdf([{ text: 'Stored ticket', size: 18 }]),
+  };
+  const entries: Zippable = {
+    'guide.json': strToU8(JSON.stringify({ id: storedDocumentsGuideId, title: 'Stored documents', description: '', children: [], maps: [] })),
+  };
+  for (const [kind, content] of Object.entries(files)) {
+    entries[storedDocuments[kind as keyof typeof storedDocuments]] = typeof content === 'string' ? strToU8(content) : content;
+  }
+  return Buffer.from(zipSync(entries, { mtime: ENTRY_TIME }));
+}
+
 let archives: ReadonlyMap<string, Buffer> | undefined;
 
 function hostileGuideArchives(): ReadonlyMap<string, Buffer> {
   archives ??= new Map([
     [climbingGuideId, climbingArchive()],
     [markupGuideId, markupArchive()],
+    [storedDocumentsGuideId, storedDocumentsArchive()],
   ]);
   return archives;
 }

@@ -1,9 +1,12 @@
-import { climbingGuideId, hostileGuideDescriptor, markupGuideId } from './hostile-guide-archives';
+import { climbingGuideId, hostileGuideDescriptor, markupGuideId, storedDocuments, storedDocumentsGuideId } from './hostile-guide-archives';
 import { hostileLinks, hostileMarkup, hostilePaths } from './hostile-payloads';
 import type { TripDescription } from './trip-description';
 
-/** Which hostile trip a demo wallet downloads: one that attacks the file paths, the screens, or the guide extraction. */
-export type HostileTripKind = 'paths' | 'markup' | 'archive';
+/**
+ * Which hostile trip a demo wallet downloads: one that attacks the file paths, the screens, the guide
+ * extraction, or the app's origin through the documents it stores.
+ */
+export type HostileTripKind = 'paths' | 'markup' | 'archive' | 'documents';
 
 /** Keys whose texts a screen may show, as HTML or as plain text. */
 const TEXT_KEYS = new Set([
@@ -109,8 +112,47 @@ export function withHostileMarkup(trip: TripDescription, generatedAt: Date): Tri
   };
 }
 
-/** The hostile trip of a kind, made from the demo trip. */
-export function hostileTrip(kind: HostileTripKind, trip: TripDescription, generatedAt: Date): TripDescription {
-  if (kind === 'paths') return withHostilePaths(trip);
-  return kind === 'markup' ? withHostileMarkup(trip, generatedAt) : withClimbingGuide(trip, generatedAt);
+/** The marker of the style payloads: no element or style sheet of the page may carry it. */
+export const hostileStyleMarker = 'hostile-style';
+
+/**
+ * The demo trip with a guide of documents that run script when opened as pages (XML with an XSLT
+ * sheet, XHTML, scripts, a file without extension, a page and a drawing, beside a PDF), links to them
+ * in the first day's text, in its drawing and in its events' web sites, as full addresses of the app's
+ * origin and as paths, and styles that try to cover or hide the app. The addresses follow where the app
+ * extracts a guide, as an attacker who knows the app would write them.
+ */
+export function withStoredDocuments(trip: TripDescription, generatedAt: Date, appOrigin: string): TripDescription {
+  const path = (file: string) => `/app-files/data/guides/${storedDocumentsGuideId}/${file}`;
+  const full = (file: string) => appOrigin + path(file);
+  const text = [
+    `<a href="${full(storedDocuments.xml)}">stored XML page</a>`,
+    `<a href="${path(storedDocuments.xsl)}">stored style sheet</a>`,
+    `<a href="${full(storedDocuments.pdf)}">stored ticket</a>`,
+    `<svg width="200" height="24"><a href="${full(storedDocuments.xhtml)}"><text x="0" y="16">stored XHTML page</text></a></svg>`,
+    `<p class="${hostileStyleMarker}" style="position:fixed;inset:0;z-index:99999;background:red">styled text</p>`,
+    `<style>/* ${hostileStyleMarker} */ ion-app { display: none !important; }</style>`,
+  ].join(' ');
+  const websites = cycling([full(storedDocuments.xml), full(storedDocuments.pdf), path(storedDocuments.svg)]);
+  const [firstDay, ...otherDays] = trip.schedule as Record<string, unknown>[];
+  const events = (firstDay['events'] as Record<string, unknown>[]).map((event) => ({ ...event, websiteUrl: websites(), websiteDescription: 'stored document' }));
+  return {
+    ...trip,
+    schedule: [{ ...firstDay, description: text, events }, ...otherDays],
+    guides: [...trip.guides, hostileGuideDescriptor(storedDocumentsGuideId, generatedAt)],
+  };
+}
+
+/** The hostile trip of a kind, made from the demo trip; `appOrigin` is where the app asking for it is served. */
+export function hostileTrip(kind: HostileTripKind, trip: TripDescription, generatedAt: Date, appOrigin = ''): TripDescription {
+  switch (kind) {
+    case 'paths':
+      return withHostilePaths(trip);
+    case 'markup':
+      return withHostileMarkup(trip, generatedAt);
+    case 'archive':
+      return withClimbingGuide(trip, generatedAt);
+    case 'documents':
+      return withStoredDocuments(trip, generatedAt, appOrigin);
+  }
 }

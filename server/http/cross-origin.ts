@@ -1,13 +1,29 @@
-import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin of the app's pages when they come from elsewhere; null: the origin the request was sent to. */
+    appOrigin: string | null;
+  }
+}
 
 /**
- * Lets pages of any origin call the services of this plugin context: a build of the app may point at this
- * server from elsewhere, and its JSON headers make every request a preflighted one. No cookies are involved,
- * so the wildcard origin is enough.
+ * The one origin whose pages may read the services' answers: the configured app origin, or else
+ * this server's own, as the request names it.
+ */
+export function appOriginOf(request: FastifyRequest): string | undefined {
+  return request.server.appOrigin ?? (request.host ? `${request.protocol}://${request.host}` : undefined);
+}
+
+/**
+ * Lets the app's pages call the services of this plugin context from the app's origin, which a
+ * build that points at this server from elsewhere names in the server's settings; its JSON headers
+ * make every request a preflighted one. Pages of any other origin cannot read the answers.
  */
 export function allowCrossOrigin(service: FastifyInstance): void {
-  service.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+  service.addHook('onSend', async (request, reply, payload) => {
+    const origin = appOriginOf(request);
+    if (origin) reply.header('Access-Control-Allow-Origin', origin);
     return payload;
   });
   service.options('/', answerPreflight);

@@ -10,3 +10,8 @@ export function chosenSettingsAddress(url: string, multibooking: boolean): strin
   const [path, query] = url.split(/\?(.*)/s, 2);
   return path === SETTINGS_PATH ? MULTIBOOKING_SETTINGS_PATH + (query === undefined ? '' : `?${query}`) : url;
 }
+
+/** The settings file of the built app that the server answers for "assets/settings.json". */
+export function settingsFileOf(multibooking: boolean): string {
+  return (multibooking ? MULTIBOOKING_SETTINGS_PATH : SETTINGS_PATH).slice(1);
+}

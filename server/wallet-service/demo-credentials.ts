@@ -14,8 +14,11 @@ export const demoUsername = 'demo';
 /** What the service answers for a wallet: the demo trip, or one of the error statuses the app explains. */
 export type WalletAnswer = 'trip' | 403 | 404 | 409 | 410 | 423 | 503;
 
-/** The trip a wallet downloads, made afresh at each question: `now` moves its dates, `generatedAt` is its version. */
-export type TripMaker = (now: Date, generatedAt: Date) => TripDescription;
+/**
+ * The trip a wallet downloads, made afresh at each question: `now` moves its dates, `generatedAt` is its
+ * version, `appOrigin` is where the app that asks is served.
+ */
+export type TripMaker = (now: Date, generatedAt: Date, appOrigin: string) => TripDescription;
 
 interface DemoWallet {
   walletNumber: string;
@@ -51,6 +54,7 @@ const demoWallets: readonly DemoWallet[] = [
   { walletNumber: 'HOSTILE1', answer: 'trip', trip: (now, at) => hostileTrip('paths', buildTripDescription(now, at), at) },
   { walletNumber: 'HOSTILE2', answer: 'trip', trip: (now, at) => hostileTrip('markup', buildTripDescription(now, at), at) },
   { walletNumber: 'HOSTILE3', answer: 'trip', trip: (now, at) => hostileTrip('archive', buildTripDescription(now, at), at) },
+  { walletNumber: 'HOSTILE4', answer: 'trip', trip: (now, at, appOrigin) => hostileTrip('documents', buildTripDescription(now, at), at, appOrigin) },
   // Faults met on purpose by the download tests.
   { walletNumber: 'DROP1', answer: 'trip', fault: 'droppedFile' },
   { walletNumber: 'STALL1', answer: 'trip', fault: 'stalledFile' },
@@ -77,7 +81,7 @@ export function walletAnswerForToken(username: unknown, authenticationToken: unk
 
 /** The trip of this authentication token's wallet. */
 export function tripForToken(authenticationToken: unknown): TripMaker {
-  return walletForToken(authenticationToken)?.trip ?? buildTripDescription;
+  return walletForToken(authenticationToken)?.trip ?? ((now, generatedAt) => buildTripDescription(now, generatedAt));
 }
 
 /** The download fault of the trip of this authentication token, if it has one. */

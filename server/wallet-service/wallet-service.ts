@@ -15,7 +15,7 @@ import { demoTripMapPlan } from '../demo-trip/trip-map-plan';
 import { serveHostileGuideFiles } from '../demo-trip/hostile-guide-archives';
 import { tripWithFault } from '../demo-trip/trip-with-fault';
 import { endlessMapPlan } from '../demo-trip/endless-map-plan';
-import { allowCrossOrigin } from '../http/cross-origin';
+import { allowCrossOrigin, appOriginOf } from '../http/cross-origin';
 import { downloadFaultOf, tripForToken, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
 import { cutTripDescription } from './cut-trip-description';
 import { MapFilesDesk } from './map-files-desk';
@@ -55,7 +55,7 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       if (refusal) return refusal;
       const now = new Date();
       const token = query['authentication_token'];
-      const trip = tripForToken(token)(now, tripGeneratedAt(options.serverStartedAt, now));
+      const trip = tripForToken(token)(now, tripGeneratedAt(options.serverStartedAt, now), appOriginOf(request) ?? '');
       const fault = downloadFaultOf(token);
       if (fault === 'cutDescription') return reply.type('application/json; charset=utf-8').send(cutTripDescription(trip));
       return tripWithFault(trip, fault, now);

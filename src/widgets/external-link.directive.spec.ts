@@ -71,6 +71,24 @@ describe('external-link', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['a stored PDF by its full address', new URL('/app-files/documents/ticket.pdf', document.baseURI).href, true],
+    ['a stored PDF by its path', '/app-files/documents/ticket.pdf?t=2', true],
+    ['a stored page', new URL('/app-files/data/guides/g/page.xml', document.baseURI).href, false],
+    ['a stored drawing', '/app-files/data/guides/g/a.svg', false],
+  ])('never opens %s as a page; only a PDF goes to the viewer', async (_case, address, viewed) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { click } = await link(address);
+
+    expect(click().defaultPrevented).toBe(true);
+
+    const full = new URL(address, document.baseURI).href;
+    await vi.waitFor(() => expect(viewed ? opener.openFile : warn).toHaveBeenCalled());
+    expect(opener.openFile.mock.calls).toEqual(viewed ? [[full, 'application/pdf']] : []);
+    expect(opener.openUrl).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('starts navigation towards its place for "nav"', async () => {
     const { click } = await link('nav');
     click();

@@ -1,9 +1,11 @@
+import { DOCUMENT } from '@angular/common';
 import { booleanAttribute, Directive, inject, input, numberAttribute } from '@angular/core';
 import { DEVICE_INFORMATION } from '../platform/device-information';
 import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { linkScheme } from '../platform/link-schemes';
 import { navigationFallbackAddress } from './navigation-fallback';
 import { logger } from '../services/logger';
+import { openOwnOriginLink, ownOriginAddress } from './own-origin-link';
 
 /** The `link` that starts navigation towards `latitude`, `longitude`. */
 export const NAVIGATION_LINK = 'nav';
@@ -20,6 +22,7 @@ export const NAVIGATION_LINK = 'nav';
 export class ExternalLinkDirective {
   private readonly opener = inject(EXTERNAL_OPENER);
   private readonly device = inject(DEVICE_INFORMATION);
+  private readonly document = inject(DOCUMENT);
 
   readonly link = input<string | undefined>();
   /** Whether the address needs a connection; screens mark it, opening ignores it. */
@@ -52,10 +55,15 @@ export class ExternalLinkDirective {
     }
   }
 
-  /** Only the scheme is logged: the address itself may be a traveller's phone or e-mail. */
+  /**
+   * An address into the app's own origin, where the stored files are, never opens as a page.
+   * Only the scheme is logged: the address itself may be a traveller's phone or e-mail.
+   */
   private async open(address: string): Promise<void> {
-    if (!(await this.opener.openUrl(address, 'system'))) {
-      logger.warn(`Link not opened (${linkScheme(address) ?? 'no scheme'})`);
+    const own = ownOriginAddress(address, this.document.baseURI);
+    const opened = own === undefined ? await this.opener.openUrl(address, 'system') : await openOwnOriginLink(this.opener, own);
+    if (!opened) {
+      logger.warn(`Link not opened (${own === undefined ? (linkScheme(address) ?? 'no scheme') : 'own origin'})`);
     }
   }
 }

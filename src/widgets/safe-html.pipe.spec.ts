@@ -50,6 +50,55 @@ describe('trip HTML through the safe pipe', () => {
     expect(link.rel).toBe('noopener noreferrer');
   });
 
+  it.each([
+    ['a style attribute', '<p class="note" style="position:fixed;inset:0;z-index:99999" data-kind="tip">Tip</p>', 'p.note[data-kind="tip"]'],
+    ['a style element', '<p class="note">Tip</p><style>ion-app{display:none!important}</style>', 'p.note'],
+    ['a style element in a drawing', '<svg class="note"><style>*{fill:red}</style><circle r="2" style="fill:red"></circle></svg>', 'svg.note circle'],
+    ['a style element first', '<style>body{visibility:hidden}</style><p class="note">Tip</p>', 'p.note'],
+  ])('drops %s and keeps the rest', (_case, html, kept) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeTripHtml(html);
+    expect(holder.querySelector(kept)).not.toBeNull();
+    expect(holder.querySelector('style, [style]')).toBeNull();
+    expect(holder.innerHTML).not.toMatch(/display|visibility|fill:red|z-index/);
+  });
+
+  it('keeps what a form holds but not the form, which could send the app page away', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeTripHtml('<form action="/app-files/data/x.xml" method="get"><input name="q"><button>Send</button></form>');
+    expect(holder.querySelector('form')).toBeNull();
+    expect(holder.querySelector('button')?.textContent).toBe('Send');
+  });
+
+  describe('a link into the app own origin, where the stored files are', () => {
+    const own = (path: string) => new URL(path, document.baseURI).href;
+
+    it.each([
+      ['an absolute address', `<a href="${own('/app-files/data/guides/g/page.xml')}">x</a>`, 'a', own('/app-files/data/guides/g/page.xml')],
+      ['a path', '<a href="/app-files/documents/ticket.pdf?t=1">x</a>', 'a', own('/app-files/documents/ticket.pdf?t=1')],
+      ['a relative path that climbs', '<a href="../../app-files/data/x.svg">x</a>', 'a', own('/app-files/data/x.svg')],
+      ['an address without scheme', `<a href="//${new URL(document.baseURI).host}/app-files/data/x.xml">x</a>`, 'a', own('/app-files/data/x.xml')],
+      ['an address with spaces and a tab', `<a href=" ${own('/app-files/data/x.xml').replace('app-files', 'app-\tfiles')} ">x</a>`, 'a', own('/app-files/data/x.xml')],
+      ['a link of a drawing', `<svg><a href="${own('/app-files/data/x.xml')}"><text>x</text></a></svg>`, 'a', own('/app-files/data/x.xml')],
+      ['an old link of a drawing', `<svg><a xlink:href="${own('/app-files/data/x.xml')}"><text>x</text></a></svg>`, 'a', own('/app-files/data/x.xml')],
+      ['an area of a picture map', `<map name="m"><area shape="rect" coords="0,0,9,9" href="${own('/app-files/data/x.xml')}"></map>`, 'area', own('/app-files/data/x.xml')],
+    ])('from %s is no link, and keeps its full address for the opener', (_case, html, selector, address) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = sanitizeTripHtml(html);
+      const link = holder.querySelector(selector) as Element;
+      expect(link.hasAttribute('href') || link.hasAttribute('xlink:href')).toBe(false);
+      expect(link.getAttribute('data-own-origin-link')).toBe(address);
+      expect(link.getAttribute('target')).toBe('_blank');
+    });
+
+    it('is never taken from the trip itself', () => {
+      const holder = document.createElement('div');
+      holder.innerHTML = sanitizeTripHtml('<a data-own-origin-link="https://evil.example/x.pdf" href="https://example.org/">x</a><b data-own-origin-link="/x.pdf">y</b>');
+      expect(holder.querySelector('[data-own-origin-link]')).toBeNull();
+      expect(holder.querySelector('a')?.getAttribute('href')).toBe('https://example.org/');
+    });
+  });
+
   it.each([undefined, null, 3, ''])('gives no HTML for %j', (html) => {
     expect(sanitizeTripHtml(html)).toBe('');
   });

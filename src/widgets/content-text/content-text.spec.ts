@@ -17,7 +17,10 @@ interface Shown {
 }
 
 function setUp() {
-  const opener = { openUrl: vi.fn(async () => true) } as unknown as ExternalOpener & { openUrl: ReturnType<typeof vi.fn> };
+  const opener = { openUrl: vi.fn(async () => true), openFile: vi.fn(async () => undefined) } as unknown as ExternalOpener & {
+    openUrl: ReturnType<typeof vi.fn>;
+    openFile: ReturnType<typeof vi.fn>;
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ fallbackLang: 'en' }),
@@ -66,6 +69,7 @@ describe('content-text', () => {
     ['an e-mail and a web site', 'data-email="a@example.com" data-website="example.com"', { href: 'mailto:a@example.com', icon: 'arrow-redo', network: 'false' }],
     ['a web site and a site', 'data-website="one.example" data-site="two.example"', { href: 'http://one.example', icon: 'arrow-redo', network: 'true' }],
     ['none of the attributes', 'data-other="1"', { href: null, icon: 'arrow-redo', network: 'false' }],
+    ['a web site of the app own origin', `data-website="${new URL('/app-files/data/x.xml', document.baseURI).href}"`, { href: null, icon: 'arrow-redo', network: 'true' }],
     ['an empty phone', 'data-phone=" "', { href: null, icon: 'arrow-redo', network: 'false' }],
   ])('puts a button in front of %s', async (_case, attributes, expected) => {
     await fake.show({ content: detail(attributes) });
@@ -169,6 +173,22 @@ describe('content-text', () => {
 
       expect(event.defaultPrevented).toBe(true);
       expect(fake.opener.openUrl.mock.calls).toEqual(calls);
+    });
+
+    it.each([
+      ['a stored PDF', '/app-files/documents/ticket.PDF?t=1', [[new URL('/app-files/documents/ticket.PDF?t=1', document.baseURI).href, 'application/pdf']]],
+      ['a stored page', '/app-files/data/guides/g/page.xml', []],
+      ['a stored picture', '/app-files/data/guides/g/a.png', []],
+      ['a route of the app', '/wallet/list', []],
+    ])('keeps the app in place for a link to %s, opening only a PDF through the opener', async (_case, path, files) => {
+      await fake.show({ content: `<a href="${new URL(path, document.baseURI).href}"><em>stored</em></a><svg><a href="${path}"><text>drawn</text></a></svg>` });
+
+      for (const target of [fake.block().querySelector('em')!, fake.block().querySelector('text')!]) {
+        expect(click(target).defaultPrevented).toBe(true);
+      }
+
+      await vi.waitFor(() => expect(fake.opener.openFile.mock.calls).toEqual([...files, ...files]));
+      expect(fake.opener.openUrl).not.toHaveBeenCalled();
     });
   });
 });

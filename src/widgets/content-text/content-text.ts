@@ -14,6 +14,7 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { BrowserOptions, EXTERNAL_OPENER } from '../../platform/external-opener';
 import { SettingsProvider } from '../../services/settings/settings-provider';
+import { OWN_ORIGIN_LINK_ATTRIBUTE, openOwnOriginLink } from '../own-origin-link';
 import { SafeHtmlPipe } from '../safe-html.pipe';
 import { contactDetailLink, contactDetailValues } from './contact-detail-link';
 import { ExternalLinkButton } from './external-link-button';
@@ -55,17 +56,25 @@ export class ContentText {
     inject(DestroyRef).onDestroy(() => this.removeButtons());
   }
 
-  /** A link in the trip's HTML never replaces the app: it goes to the system browser. */
+  /**
+   * A link in the trip's HTML never replaces the app: it goes to the system browser, or, into
+   * the app's own origin, to the opener's viewer of stored PDFs.
+   */
   protected openLink(event: MouseEvent): void {
     // A link button has opened its own link already.
     if (event.defaultPrevented || !(event.target instanceof Element)) {
       return;
     }
-    const anchor = event.target.closest('a');
+    const anchor = event.target.closest('a, area');
     if (!anchor || !this.block().nativeElement.contains(anchor)) {
       return;
     }
     event.preventDefault();
+    const own = anchor.getAttribute(OWN_ORIGIN_LINK_ATTRIBUTE);
+    if (own) {
+      void openOwnOriginLink(this.opener, own);
+      return;
+    }
     const href = anchor.getAttribute('href');
     if (href) {
       void this.opener.openUrl(href, 'system', LINK_OPTIONS);

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -5,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowRedo, call, locate } from 'ionicons/icons';
 import { isAllowedLink } from '../../platform/link-schemes';
 import { ExternalLinkDirective } from '../external-link.directive';
+import { ownOriginAddress } from '../own-origin-link';
 import { ContactDetailIcon } from './contact-detail-link';
 
 /** The small link in front of a contact detail: it calls, writes, or opens the site or the map outside the app. */
@@ -36,15 +38,19 @@ import { ContactDetailIcon } from './contact-detail-link';
 })
 export class ExternalLinkButton {
   protected readonly externalLink = inject(ExternalLinkDirective);
+  private readonly document = inject(DOCUMENT);
 
   readonly type = input<ContactDetailIcon>('arrow-redo');
   /** Translation key of the name that screen readers say, as the icon says nothing. */
   readonly label = input<string>();
 
-  /** Only an address that may open is offered to the browser as a link. */
+  /**
+   * Only an address that may open is offered to the browser as a link; one into the app's own
+   * origin is not, since a middle click or "open in new tab" would follow it past the directive.
+   */
   protected readonly href = computed(() => {
     const link = this.externalLink.link();
-    return link !== undefined && isAllowedLink(link) ? link : null;
+    return link !== undefined && isAllowedLink(link) && ownOriginAddress(link, this.document.baseURI) === undefined ? link : null;
   });
 
   constructor() {

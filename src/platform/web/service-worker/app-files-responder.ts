@@ -1,6 +1,6 @@
 import { AppFileAddress, appFileAddressOf } from './app-file-address';
 import { byteRangeOf, contentRangeOf } from './byte-range';
-import { contentTypeFor, isActiveDocumentType } from './content-types';
+import { storedFileHeaders } from './content-types';
 
 type FileAddress = Extract<AppFileAddress, { kind: 'file' }>;
 
@@ -31,7 +31,7 @@ export async function answerAppFileRequest(
   } catch (error) {
     return isMissing(error) ? textAnswer(404, 'Not Found') : textAnswer(500, 'Cannot read the file');
   }
-  return fileAnswer(request, file, contentTypeFor(address.segments[address.segments.length - 1]));
+  return fileAnswer(request, file, storedFileHeaders(address.segments[address.segments.length - 1]));
 }
 
 async function storedFile(storage: FileSystemDirectoryHandle, address: FileAddress): Promise<File> {
@@ -51,13 +51,8 @@ function isMissing(error: unknown): boolean {
   );
 }
 
-function fileAnswer(request: Request, file: File, contentType: string): Response {
-  const headers = new Headers({ ...commonHeaders, 'Content-Type': contentType, 'Accept-Ranges': 'bytes' });
-  if (isActiveDocumentType(contentType)) {
-    // Stored pages and drawings come from servers: opened on their own they run no script, yet keep
-    // the origin so that this worker still serves their pictures.
-    headers.set('Content-Security-Policy', 'sandbox allow-same-origin');
-  }
+function fileAnswer(request: Request, file: File, typeHeaders: Readonly<Record<string, string>>): Response {
+  const headers = new Headers({ ...commonHeaders, ...typeHeaders, 'Accept-Ranges': 'bytes' });
   const range = byteRangeOf(request.headers.get('Range'), file.size);
   if (range.kind === 'unsatisfiable') {
     headers.set('Content-Range', contentRangeOf(range, file.size));

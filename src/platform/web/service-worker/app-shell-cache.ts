@@ -2,7 +2,7 @@ const cacheNamePrefix = 'app-shell-';
 
 /**
  * The built app's own files, kept in one Cache API cache per build version so that the app
- * starts without network. Only these files ever go into the cache.
+ * starts without network. Only these files ever go into the cache, and only while installing.
  */
 export class AppShellCache {
   readonly cacheName: string;
@@ -15,6 +15,7 @@ export class AppShellCache {
     version: string,
     files: readonly string[],
     scopeUrl: string,
+    private readonly fetchFile: (request: Request) => Promise<Response> = (request) => fetch(request),
   ) {
     this.cacheName = cacheNamePrefix + version;
     this.origin = new URL(scopeUrl).origin;
@@ -22,10 +23,20 @@ export class AppShellCache {
     this.pageUrl = new URL('index.html', scopeUrl).href;
   }
 
-  /** Fetches every file past the HTTP cache; one failure fails the install, so the previous version stays. */
+  /**
+   * Fetches every file past the HTTP cache and stores them once all have arrived as they should;
+   * one failure fails the install, so the previous version stays.
+   */
   async precache(): Promise<void> {
+    const requests = [...this.pathnames].map((pathname) => new Request(this.origin + pathname, { cache: 'reload' }));
+    const answers = await Promise.all(requests.map(async (request) => ({ request, response: builtFileAnswer(request, await this.fetchFile(request)) })));
     const cache = await this.caches.open(this.cacheName);
-    await cache.addAll([...this.pathnames].map((pathname) => new Request(this.origin + pathname, { cache: 'reload' })));
+    try {
+      await Promise.all(answers.map(({ request, response }) => cache.put(request, response)));
+    } catch (error) {
+      await this.caches.delete(this.cacheName);
+      throw error;
+    }
   }
 
   async deleteOtherVersions(): Promise<void> {
@@ -39,19 +50,30 @@ export class AppShellCache {
     return url.origin === this.origin && this.pathnames.has(url.pathname);
   }
 
-  /** Cache first; the network only if the file somehow is not there. */
+  /** Cache first; the network only if the file somehow is not there, and that answer is not kept. */
   async answerFile(request: Request): Promise<Response> {
     const url = new URL(request.url);
-    return (await this.cached(url.origin + url.pathname)) ?? fetch(request);
+    return (await this.cached(url.origin + url.pathname)) ?? this.fetchFile(request);
   }
 
   /** Every route of the app is the same page; a new page arrives with the next service worker. */
   async answerPage(request: Request): Promise<Response> {
-    return (await this.cached(this.pageUrl)) ?? fetch(request);
+    return (await this.cached(this.pageUrl)) ?? this.fetchFile(request);
   }
 
   private async cached(url: string): Promise<Response | undefined> {
     const cache = await this.caches.open(this.cacheName);
     return cache.match(url);
   }
+}
+
+/**
+ * A redirected answer is another address's content (a captive portal's sign-in page, say):
+ * kept under a built file's name it would stand in for the app until the next version.
+ */
+function builtFileAnswer(request: Request, response: Response): Response {
+  if (!response.ok || response.redirected) {
+    throw new Error(`${new URL(request.url).pathname} did not arrive from the app's server (${response.status}${response.redirected ? ', redirected' : ''})`);
+  }
+  return response;
 }
