@@ -101,14 +101,14 @@ for (const { stage, walletNumber, event } of EVENT_CANCELS) {
           }
         });
         const walletList = await app.get(app.WalletList).load();
-        const completed = await synchronizer.start('demo', walletNumber, walletList, walletList.getCurrent() ?? walletList.newWallet());
+        const { status } = await synchronizer.start('demo', walletNumber, walletList, walletList.getCurrent() ?? walletList.newWallet());
         subscription.unsubscribe();
-        return { completed, statuses: statuses.filter((status, index) => status !== statuses[index - 1]) };
+        return { status, statuses: statuses.filter((status, index) => status !== statuses[index - 1]) };
       },
       { walletNumber, event },
     );
 
-    expect(outcome.completed).toBe(false);
+    expect(outcome.status).toBe('cancelled');
     expect(outcome.statuses).toContain(event);
     expect(outcome.statuses.slice(-2)).toEqual(['aborted', 'ended']);
     expect(outcome.statuses).not.toContain('completed');

@@ -47,7 +47,7 @@ async function download(walletNumber: string) {
   });
   const walletList = await app.get(app.WalletList).load();
   const wallet = walletList.getCurrent() ?? walletList.newWallet();
-  const completed = await synchronizer.start('demo', walletNumber, walletList, wallet);
+  const completed = (await synchronizer.start('demo', walletNumber, walletList, wallet)).status === 'completed';
   subscription.unsubscribe();
   const current = (await app.get(app.WalletList).load()).getCurrent();
   return { completed, events, currentPath: current?.getPath() ?? '', currentName: current?.getName() ?? '' };

@@ -40,7 +40,7 @@ async function download({ username, walletNumber }: { username: string; walletNu
   });
   const walletList = await app.get(app.WalletList).load();
   const wallet = walletList.getCurrent() ?? walletList.newWallet();
-  const completed = await synchronizer.start(username, walletNumber, walletList, wallet);
+  const completed = (await synchronizer.start(username, walletNumber, walletList, wallet)).status === 'completed';
   subscription.unsubscribe();
   const record = window as unknown as { wakeLocks: { type: string; lock?: WakeLockSentinel }[] };
   return {

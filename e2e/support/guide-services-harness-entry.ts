@@ -37,13 +37,15 @@ async function downloadGuides(descriptors: GuideDescriptor[], walletData: Wallet
   const wallet = walletFactory.createWallet(walletData);
   const progress: UnzipProgressEvent['params'][] = [];
   aborter.init();
-  unziper.init({ getSubject: () => ({ next: (event: UnzipProgressEvent) => progress.push(event.params) }) });
+  unziper.init();
+  const watch = unziper.progress.subscribe((event: UnzipProgressEvent) => progress.push(event.params));
   const upToDateSize = await guideList.getAmountOfDataToUpdate(descriptors, wallet);
   const generatedAt = guideList.getMostRecentGeneratedAt(descriptors);
   await guideList.synchronize(descriptors, wallet);
   const extractions = unziper.queue.map((archive) => archive.completion);
   unziper.treatQueue();
   await Promise.all(extractions);
+  watch.unsubscribe();
   return { upToDateSize, generatedAt, extracted: extractions.length, failed: guideList.failedGuides, lastProgress: progress[progress.length - 1] };
 }
 

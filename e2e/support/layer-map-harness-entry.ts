@@ -4,7 +4,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationRef, ComponentRef, createComponent, inject, Input, provideZonelessChangeDetection, ViewChild } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ListProvider } from '../../src/content/list-provider';
 import { LayerMap } from '../../src/maps/layer-map/layer-map';
 import type { MapFilterRecord } from '../../src/maps/layer-map/map-content';
 import { VECTOR_MAP_ENGINE, type MapFeature, type VectorMapView } from '../../src/platform/vector-map-engine';
@@ -13,7 +12,6 @@ import { MaplibreVectorMapEngine } from '../../src/platform/web/vector-map/mapli
 import { SqliteWorkerClient } from '../../src/platform/web/vector-map/sqlite-worker-client';
 import { scheduleMapPaths } from '../../src/schedule/map-page/schedule-map-paths';
 import { Utilities } from '../../src/services/utilities';
-import type { WalletListModel } from '../../src/wallet/trips/wallet-list-model';
 import { CURRENT_TRIP } from '../../src/content/stored-trip';
 import { StoredTrips } from '../../src/wallet/trips/stored-trips';
 
@@ -83,8 +81,7 @@ const harness = {
       ],
     });
     const injector = application.injector;
-    const listProvider = injector.get(ListProvider);
-    const wallet = (await listProvider.init<WalletListModel>(listProvider.walletList)).getCurrent();
+    const wallet = await injector.get(StoredTrips).whenCurrent();
     if (!wallet) {
       throw new Error('no current wallet');
     }
