@@ -1,5 +1,6 @@
 import { ScssCompiler } from '../scss-compiler';
 import type { SassCompileAnswer, SassCompileRequest } from './sass-compile';
+import { WorkerRequests } from './worker-requests';
 
 const startSassWorker = (): Worker => new Worker(new URL('./sass-compile.worker', import.meta.url), { type: 'module' });
 
@@ -10,43 +11,17 @@ const startSassWorker = (): Worker => new Worker(new URL('./sass-compile.worker'
  * origin, runs under no such policy.
  */
 export class SassScssCompiler implements ScssCompiler {
-  private worker?: Worker;
-  private nextId = 1;
-  private readonly waiting = new Map<number, { resolve: (css: string) => void; reject: (error: Error) => void }>();
+  private readonly requests: WorkerRequests<SassCompileAnswer>;
 
-  constructor(private readonly startWorker: () => Worker = startSassWorker) {}
-
-  compile(scss: string): Promise<string> {
-    const worker = this.started();
-    const id = this.nextId++;
-    return new Promise<string>((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      worker.postMessage({ id, scss } satisfies SassCompileRequest);
-    });
+  constructor(startWorker: () => Worker = startSassWorker) {
+    this.requests = new WorkerRequests(startWorker, 'sass');
   }
 
-  private started(): Worker {
-    if (this.worker) return this.worker;
-    const worker = this.startWorker();
-    worker.onmessage = ({ data }: MessageEvent<SassCompileAnswer>) => {
-      const waiter = this.waiting.get(data.id);
-      this.waiting.delete(data.id);
-      if ('css' in data) {
-        waiter?.resolve(data.css);
-      } else {
-        waiter?.reject(new Error(data.error));
-      }
-    };
-    worker.onerror = (event) => {
-      // A worker script that failed to arrive (offline, a new build) may arrive on the next try.
-      event.preventDefault();
-      const error = new Error(event.message || 'The sass worker failed to start');
-      this.waiting.forEach((waiter) => waiter.reject(error));
-      this.waiting.clear();
-      this.worker = undefined;
-      worker.terminate();
-    };
-    this.worker = worker;
-    return worker;
+  async compile(scss: string): Promise<string> {
+    const answer = await this.requests.ask({ scss } satisfies Omit<SassCompileRequest, 'id'>);
+    if ('error' in answer) {
+      throw new Error(answer.error);
+    }
+    return answer.css;
   }
 }

@@ -1,6 +1,7 @@
 import type { SqlValue, TileDatabase } from '../../vector-map-engine';
 import { appFileAddressOf } from '../service-worker/app-file-address';
 import type { SqliteWorkerAnswer, SqliteWorkerRequest } from './sqlite-worker-protocol';
+import { WorkerRequests } from '../worker-requests';
 
 type Request = SqliteWorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -11,15 +12,15 @@ const startSqliteWorker = (): Worker => new Worker(new URL('./sqlite-tile-databa
  * system as queries need them. The worker starts with the first database.
  */
 export class SqliteWorkerClient {
-  private worker?: Worker;
-  private nextId = 1;
-  private readonly waiting = new Map<number, { resolve: (answer: SqliteWorkerAnswer) => void; reject: (error: Error) => void }>();
+  private readonly requests: WorkerRequests<SqliteWorkerAnswer>;
 
   constructor(
     /** The address of the SQLite build's WebAssembly, which the app ships among its assets. */
     private readonly wasmUrl: string,
-    private readonly startWorker: () => Worker = startSqliteWorker,
-  ) {}
+    startWorker: () => Worker = startSqliteWorker,
+  ) {
+    this.requests = new WorkerRequests(startWorker, 'SQLite');
+  }
 
   /** Opens the database at an address under a file root's address ("/app-files/<root>/<path>"). */
   async open(address: string): Promise<TileDatabase> {
@@ -38,36 +39,9 @@ export class SqliteWorkerClient {
     };
   }
 
-  private ask(request: Request): Promise<SqliteWorkerAnswer> {
-    const worker = this.started();
-    const id = this.nextId++;
-    return new Promise<SqliteWorkerAnswer>((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      const message: SqliteWorkerRequest = { ...request, id };
-      worker.postMessage(message);
-    }).then((answer) => {
-      if ('error' in answer) throw new Error(answer.error);
-      return answer;
-    });
-  }
-
-  private started(): Worker {
-    if (this.worker) return this.worker;
-    const worker = this.startWorker();
-    worker.onmessage = ({ data }: MessageEvent<SqliteWorkerAnswer>) => {
-      const waiter = this.waiting.get(data.id);
-      this.waiting.delete(data.id);
-      waiter?.resolve(data);
-    };
-    worker.onerror = (event) => {
-      event.preventDefault();
-      const error = new Error(event.message || 'The SQLite worker failed to start');
-      this.waiting.forEach((waiter) => waiter.reject(error));
-      this.waiting.clear();
-      this.worker = undefined;
-      worker.terminate();
-    };
-    this.worker = worker;
-    return worker;
+  private async ask(request: Request): Promise<SqliteWorkerAnswer> {
+    const answer = await this.requests.ask(request);
+    if ('error' in answer) throw new Error(answer.error);
+    return answer;
   }
 }
