@@ -33,7 +33,7 @@ import { ContentKind } from './content-kind-calls';
 import { LAST_SYNCED_KEY } from '../trips/last-synced-key';
 import { MapFilesInfo } from './map-files-info';
 import { SyncEvent, SyncOutcome, TripDescription } from './sync-event';
-import { Synchronizer } from './synchronizer';
+import { Synchronizer, TRIP_DESCRIPTION_TIME_LIMIT_MS } from './synchronizer';
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
 import { StoredTrips } from '../trips/stored-trips';
 import { Wallet } from '../trips/wallet';
@@ -610,6 +610,17 @@ describe('Synchronizer', () => {
       synchronizer.cancel();
       expect(await finish(running)).toEqual({ status: 'cancelled' });
       expect(statuses()).toEqual(['started', 'aborted', 'ended']);
+    });
+
+    it('a trip description that never arrives fails the download as unavailable once its time is up', async () => {
+      trip = 'held';
+      const before = await previousTrip();
+      const running = synchronizer.start('demo', '1234', list, wallet);
+      await vi.advanceTimersByTimeAsync(TRIP_DESCRIPTION_TIME_LIMIT_MS - 1);
+      expect(statuses()).toEqual(['started']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await finish(running)).toEqual({ status: 'failed', reason: 'unavailable' });
+      expect(await previousTrip()).toEqual(before);
     });
   });
 

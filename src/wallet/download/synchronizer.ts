@@ -64,6 +64,8 @@ export const SYNCHRONIZATION_ABORTED = 'Synchronization aborted';
 export const STAGE_PAUSE_MS = 300;
 /** How long the screen stays awake after a download has ended. */
 export const STAY_AWAKE_AFTER_MS = 5000;
+/** How long the trip description may take to arrive; a server that never answers must not hold the download for good. */
+export const TRIP_DESCRIPTION_TIME_LIMIT_MS = 60_000;
 
 type KindSynchronize = (data: unknown, wallet: Wallet) => Promise<unknown>;
 
@@ -259,7 +261,8 @@ export class Synchronizer {
 
   /** The trip description, its fields set on the draft; an app too old for it cancels the download. */
   private async tripDescription({ requestInfo, params, draft }: Download): Promise<TripDescription> {
-    const trip = tripDescriptionOf(await untilAborted(this.aborter, this.http.get<unknown>(requestInfo.url, params)));
+    const answer = this.http.setHeader('timeout', TRIP_DESCRIPTION_TIME_LIMIT_MS).get<unknown>(requestInfo.url, params);
+    const trip = tripDescriptionOf(await untilAborted(this.aborter, answer));
     const appVersion = this.settingsProvider.settings.version;
     if (isAppTooOldForTrip(appVersion, trip.version)) {
       this.cancel(DEPRECATED_APPLICATION);
