@@ -33,7 +33,7 @@ import { ContentKind } from './content-kind-calls';
 import { LAST_SYNCED_KEY } from '../trips/last-synced-key';
 import { MapFilesInfo } from './map-files-info';
 import { SyncEvent, SyncOutcome, TripDescription } from './sync-event';
-import { Synchronizer, TRIP_DESCRIPTION_TIME_LIMIT_MS } from './synchronizer';
+import { DOWNLOAD_LOCK, Synchronizer, TRIP_DESCRIPTION_TIME_LIMIT_MS } from './synchronizer';
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
 import { StoredTrips } from '../trips/stored-trips';
 import { Wallet } from '../trips/wallet';
@@ -679,6 +679,25 @@ describe('Synchronizer', () => {
       expect(await download()).toEqual(COMPLETED);
       expect(statuses()).not.toContain('aborted');
       expect(statuses().slice(-2)).toEqual(['completed', 'ended']);
+    });
+
+    it('waits while a download of another tab holds the lock, then downloads', async () => {
+      let releaseOther!: () => void;
+      const other = platform.lock.hold(DOWNLOAD_LOCK, () => new Promise<void>((resolve) => (releaseOther = resolve)));
+      const running = synchronizer.start('demo', '1234', list, wallet);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(statuses()).toEqual(['started']);
+      releaseOther();
+      await other;
+      expect(await finish(running)).toEqual(COMPLETED);
+      expect(platform.lock.held.has(DOWNLOAD_LOCK)).toBe(false);
+    });
+
+    it('reports a download as completed when only the clean-up after its commit fails', async () => {
+      vi.spyOn(WalletListModel.prototype, 'clean').mockRejectedValue(new Error('disk gone'));
+      expect(await download()).toEqual(COMPLETED);
+      expect(statuses()).not.toContain('aborted');
+      expect(JSON.parse(await platform.fileSystem.readText('data', LIST_FILE))[0].name).toBe('Provence');
     });
 
     it('two downloads each start their counters afresh', async () => {
