@@ -5,6 +5,7 @@ import { DEVICE_INFORMATION } from '../platform/device-information';
 import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { FILE_DOWNLOADER } from '../platform/file-downloader';
 import { FILE_SYSTEM } from '../platform/file-system';
+import { EXCLUSIVE_LOCK } from '../platform/exclusive-lock';
 import { KEEP_AWAKE } from '../platform/keep-awake';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { NETWORK_CONNECTION } from '../platform/network-connection';
@@ -26,6 +27,7 @@ import { SassScssCompiler } from '../platform/web/sass-scss-compiler';
 import { registerAppServiceWorker } from '../platform/web/service-worker-registration';
 import { OpfsFileSystem } from '../platform/web/opfs-file-system';
 import { WakeLockKeepAwake } from '../platform/web/wake-lock-keep-awake';
+import { WebLocksExclusiveLock } from '../platform/web/web-locks-exclusive-lock';
 import { WebPushMessaging } from '../platform/web/web-push-messaging';
 import { MaplibreVectorMapEngine } from '../platform/web/vector-map/maplibre-vector-map-engine';
 
@@ -47,6 +49,7 @@ export function provideWebPlatform(): EnvironmentProviders {
       },
     },
     { provide: FILE_DOWNLOADER, useFactory: () => new FetchFileDownloader(inject(FILE_SYSTEM)) },
+    { provide: EXCLUSIVE_LOCK, useFactory: () => new WebLocksExclusiveLock(browserWindow().navigator.locks) },
     { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake(browserWindow().navigator, inject(DOCUMENT)) },
     { provide: NETWORK_CONNECTION, useFactory: () => new BrowserNetworkConnection(browserWindow().navigator, browserWindow()) },
     { provide: ZIP_EXTRACTOR, useFactory: () => new FflateZipExtractor(inject(FILE_SYSTEM)) },

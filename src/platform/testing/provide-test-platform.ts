@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { DEVICE_INFORMATION } from '../device-information';
+import { EXCLUSIVE_LOCK } from '../exclusive-lock';
 import { FILE_DOWNLOADER } from '../file-downloader';
 import { FILE_SYSTEM } from '../file-system';
 import { KEY_VALUE_STORE } from '../key-value-store';
@@ -10,6 +11,7 @@ import { FakeDeviceInformation } from './fake-device-information';
 import { FakeNetworkConnection } from './fake-network-connection';
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeVectorMapEngine } from './fake-vector-map';
+import { MemoryExclusiveLock } from './memory-exclusive-lock';
 import { MemoryFileDownloader } from './memory-file-downloader';
 import { MemoryFileSystem } from './memory-file-system';
 import { MemoryKeyValueStore } from './memory-key-value-store';
@@ -22,6 +24,7 @@ export interface TestPlatform {
   network: FakeNetworkConnection;
   push: FakePushMessaging;
   vectorMaps: FakeVectorMapEngine;
+  lock: MemoryExclusiveLock;
   providers: Provider[];
 }
 
@@ -34,6 +37,7 @@ export function createTestPlatform(): TestPlatform {
   const network = new FakeNetworkConnection();
   const push = new FakePushMessaging();
   const vectorMaps = new FakeVectorMapEngine();
+  const lock = new MemoryExclusiveLock();
   return {
     fileSystem,
     fileDownloader,
@@ -42,6 +46,7 @@ export function createTestPlatform(): TestPlatform {
     network,
     push,
     vectorMaps,
+    lock,
     providers: [
       { provide: FILE_SYSTEM, useValue: fileSystem },
       { provide: FILE_DOWNLOADER, useValue: fileDownloader },
@@ -50,6 +55,7 @@ export function createTestPlatform(): TestPlatform {
       { provide: NETWORK_CONNECTION, useValue: network },
       { provide: PUSH_MESSAGING, useValue: push },
       { provide: VECTOR_MAP_ENGINE, useValue: vectorMaps },
+      { provide: EXCLUSIVE_LOCK, useValue: lock },
     ],
   };
 }

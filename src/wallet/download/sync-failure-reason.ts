@@ -1,3 +1,5 @@
+import { TimeoutError } from 'rxjs';
+
 export type SyncFailureReason =
   | 'max_connections'
   | 'authentification'
@@ -18,9 +20,13 @@ const REASON_BY_STATUS: Record<number, SyncFailureReason> = {
 
 /**
  * The reason shown to the traveller for a failed request to the wallet web service.
- * A browser reports an unreachable server as status 0: the service is not available.
+ * A browser reports an unreachable server as status 0, and a request that outlived its time
+ * limit had no answer either: the service is not available.
  */
 export function syncFailureReason(error: unknown): SyncFailureReason {
+  if (error instanceof TimeoutError) {
+    return 'unavailable';
+  }
   const failure = (error ?? {}) as { status?: unknown; statusText?: unknown };
   const status = typeof failure.status === 'number' ? failure.status : undefined;
   if (status !== undefined && status !== 503 && REASON_BY_STATUS[status]) {

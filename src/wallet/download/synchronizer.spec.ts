@@ -33,7 +33,7 @@ import { ContentKind } from './content-kind-calls';
 import { LAST_SYNCED_KEY } from '../trips/last-synced-key';
 import { MapFilesInfo } from './map-files-info';
 import { SyncEvent, SyncOutcome, TripDescription } from './sync-event';
-import { Synchronizer } from './synchronizer';
+import { DOWNLOAD_LOCK, Synchronizer, TRIP_DESCRIPTION_TIME_LIMIT_MS } from './synchronizer';
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
 import { StoredTrips } from '../trips/stored-trips';
 import { Wallet } from '../trips/wallet';
@@ -611,6 +611,17 @@ describe('Synchronizer', () => {
       expect(await finish(running)).toEqual({ status: 'cancelled' });
       expect(statuses()).toEqual(['started', 'aborted', 'ended']);
     });
+
+    it('a trip description that never arrives fails the download as unavailable once its time is up', async () => {
+      trip = 'held';
+      const before = await previousTrip();
+      const running = synchronizer.start('demo', '1234', list, wallet);
+      await vi.advanceTimersByTimeAsync(TRIP_DESCRIPTION_TIME_LIMIT_MS - 1);
+      expect(statuses()).toEqual(['started']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await finish(running)).toEqual({ status: 'failed', reason: 'unavailable' });
+      expect(await previousTrip()).toEqual(before);
+    });
   });
 
   describe('the soft option', () => {
@@ -668,6 +679,25 @@ describe('Synchronizer', () => {
       expect(await download()).toEqual(COMPLETED);
       expect(statuses()).not.toContain('aborted');
       expect(statuses().slice(-2)).toEqual(['completed', 'ended']);
+    });
+
+    it('waits while a download of another tab holds the lock, then downloads', async () => {
+      let releaseOther!: () => void;
+      const other = platform.lock.hold(DOWNLOAD_LOCK, () => new Promise<void>((resolve) => (releaseOther = resolve)));
+      const running = synchronizer.start('demo', '1234', list, wallet);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(statuses()).toEqual(['started']);
+      releaseOther();
+      await other;
+      expect(await finish(running)).toEqual(COMPLETED);
+      expect(platform.lock.held.has(DOWNLOAD_LOCK)).toBe(false);
+    });
+
+    it('reports a download as completed when only the clean-up after its commit fails', async () => {
+      vi.spyOn(WalletListModel.prototype, 'clean').mockRejectedValue(new Error('disk gone'));
+      expect(await download()).toEqual(COMPLETED);
+      expect(statuses()).not.toContain('aborted');
+      expect(JSON.parse(await platform.fileSystem.readText('data', LIST_FILE))[0].name).toBe('Provence');
     });
 
     it('two downloads each start their counters afresh', async () => {

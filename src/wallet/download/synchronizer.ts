@@ -14,6 +14,7 @@ import { DayList } from '../../content/schedule/day-list';
 import { TravellersList } from '../../content/travellers/travellers-list';
 import { ExcursionList } from '../../content/excursions/excursion-list';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
+import { EXCLUSIVE_LOCK } from '../../platform/exclusive-lock';
 import { KEEP_AWAKE } from '../../platform/keep-awake';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { Aborter } from '../../services/download/aborter';
@@ -64,6 +65,10 @@ export const SYNCHRONIZATION_ABORTED = 'Synchronization aborted';
 export const STAGE_PAUSE_MS = 300;
 /** How long the screen stays awake after a download has ended. */
 export const STAY_AWAKE_AFTER_MS = 5000;
+/** How long the trip description may take to arrive; a server that never answers must not hold the download for good. */
+export const TRIP_DESCRIPTION_TIME_LIMIT_MS = 60_000;
+/** The lock a download holds, with its commit, across the app's tabs. */
+export const DOWNLOAD_LOCK = 'trip-download';
 
 type KindSynchronize = (data: unknown, wallet: Wallet) => Promise<unknown>;
 
@@ -103,6 +108,7 @@ export class Synchronizer {
   private readonly documentListFactory = inject(DocumentList);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly keepAwake = inject(KEEP_AWAKE);
+  private readonly lock = inject(EXCLUSIVE_LOCK);
   private readonly device = inject(DEVICE_INFORMATION);
   private readonly kinds = this.kindServices();
 
@@ -159,7 +165,8 @@ export class Synchronizer {
     const download = this.begin(username, authenticationToken, wallet, options.soft === true);
     let outcome: SyncOutcome;
     try {
-      outcome = { status: 'completed', ...(await this.run(download, walletList, wallet)) };
+      // One download at a time in every tab and window, so that no two commits overwrite each other.
+      outcome = { status: 'completed', ...(await this.lock.hold(DOWNLOAD_LOCK, () => this.run(download, walletList, wallet))) };
     } catch (error) {
       this.onError(error);
       const reason = this.stoppedFor();
@@ -246,7 +253,8 @@ export class Synchronizer {
     await this.extractAndCompile(orEmptyStyles(trip.styles), download.draft);
     this.committing = true;
     await this.commit(walletList, wallet, download.draft);
-    await this.trips.clean();
+    // The trip is stored and current from here on: what follows can no longer fail the download.
+    await this.trips.clean().catch((error: unknown) => logger.warn('The clean-up after the download failed', failureText(error)));
     await this.jsonLoader.reset();
     if (!download.soft) {
       this.customStyles.unload();
@@ -259,7 +267,8 @@ export class Synchronizer {
 
   /** The trip description, its fields set on the draft; an app too old for it cancels the download. */
   private async tripDescription({ requestInfo, params, draft }: Download): Promise<TripDescription> {
-    const trip = tripDescriptionOf(await untilAborted(this.aborter, this.http.get<unknown>(requestInfo.url, params)));
+    const answer = this.http.setHeader('timeout', TRIP_DESCRIPTION_TIME_LIMIT_MS).get<unknown>(requestInfo.url, params);
+    const trip = tripDescriptionOf(await untilAborted(this.aborter, answer));
     const appVersion = this.settingsProvider.settings.version;
     if (isAppTooOldForTrip(appVersion, trip.version)) {
       this.cancel(DEPRECATED_APPLICATION);
@@ -434,7 +443,7 @@ function tripDescriptionOf(answer: unknown): TripDescription {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new Error('The trip description is not an object');
   }
-  return answer as TripDescription;
+  return answer;
 }
 
 /** Wallet data is what the stored list holds, so a copy through JSON is a whole one. */

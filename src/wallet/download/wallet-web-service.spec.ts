@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, TimeoutError } from 'rxjs';
 import { createTestPlatform } from '../../platform/testing/provide-test-platform';
 import { Settings } from '../../services/settings/settings';
 import { SettingsProvider } from '../../services/settings/settings-provider';
@@ -63,6 +63,7 @@ describe('WalletWebService', () => {
     [{ status: 0 }, 'unavailable'],
     [{ status: 500 }, 'unknown'],
     [new Error('parse'), 'unknown'],
+    [new TimeoutError(), 'unavailable'],
   ])('maps %j to %s', (error, reason) => {
     expect(syncFailureReason(error)).toBe(reason);
   });

@@ -113,6 +113,18 @@ describe('StoredTrips', () => {
       expect(await storedNames()).toEqual(['Anna', 'Bob again']);
     });
 
+    it('keeps a trip that another tab stored after this one read the list', async () => {
+      await storeList([ANNA]);
+      const [anna] = (await trips.load()).wallets;
+      await storeList([{ ...ANNA, current: false }, BOB]);
+      const downloaded = made({ ...ANNA, name: 'Anna again', synchronizedAt: 300 });
+
+      await trips.commitDownload(anna, downloaded);
+
+      expect(await storedNames()).toEqual(['Anna again', 'Bob']);
+      expect(trips.current()).toBe(downloaded);
+    });
+
     it('leaves the list as it was when the committed list cannot be saved', async () => {
       await storeList([ANNA, BOB]);
       const list = await trips.load();

@@ -61,17 +61,23 @@ export class StoredTrips implements CurrentTripSource {
 
   /**
    * Stores a completed download as the current trip: with several trips in place of the
-   * record it was started for (or of its trip), with one trip as the whole list. A failed
-   * save leaves the list as it was.
+   * record it was started for (or of its trip, ids compared as text), with one trip as the
+   * whole list. The stored list is read again first, so that a trip another tab stored is
+   * kept. A failed save leaves the list as it was.
    */
   async commitDownload(startedFor: Wallet, downloaded: Wallet): Promise<void> {
     const list = await this.load();
     const before = list.wallets;
     const currentBefore = before.map((each) => each.data.current);
+    // Another tab may have stored a download since this one read the list; its records are read anew.
+    await list.reload().catch((error: unknown) => logger.info('The stored trips were not read again before the commit', failureText(error)));
+    // Unchanged on file, the records the screens hold stay the ones committed to.
+    const stored = sameData(list.wallets, before) ? before : list.wallets;
+    const replaced = stored.includes(startedFor) ? startedFor : (stored.find((each) => sameTripId(each, startedFor)) ?? startedFor);
     if (!this.settingsProvider.settings.multibooking) {
       downloaded.setAttribute('current', true);
     }
-    list.wallets = this.settingsProvider.settings.multibooking ? walletsWithCommitted(before, startedFor, downloaded) : [downloaded];
+    list.wallets = this.settingsProvider.settings.multibooking ? walletsWithCommitted(stored, replaced, downloaded) : [downloaded];
     try {
       await list.setCurrent(downloaded);
     } catch (error) {
@@ -104,4 +110,13 @@ export class StoredTrips implements CurrentTripSource {
       }
     }
   }
+}
+
+function sameData(read: readonly Wallet[], held: readonly Wallet[]): boolean {
+  return JSON.stringify(read.map((wallet) => wallet.data)) === JSON.stringify(held.map((wallet) => wallet.data));
+}
+
+function sameTripId(one: Wallet, other: Wallet): boolean {
+  const id = other.getTripId();
+  return id !== '' && String(one.getTripId()) === String(id);
 }

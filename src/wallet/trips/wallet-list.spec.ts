@@ -154,6 +154,20 @@ describe('WalletList', () => {
       expect(requests).toBe(MAP_WAIT_LIMIT_MS / 1000);
     });
 
+    it('keeps waiting when the wall clock jumps ahead', async () => {
+      let settled: unknown;
+      ask().then(
+        () => (settled = 'answer'),
+        (error: Error) => (settled = error.message),
+      );
+      await vi.advanceTimersByTimeAsync(1000);
+      backend.expectOne(isMapQuestion).flush({ map: 'waiting' });
+      vi.setSystemTime(Date.now() + 2 * MAP_WAIT_LIMIT_MS);
+      await vi.advanceTimersByTimeAsync(1000);
+      backend.expectOne(isMapQuestion).flush(READY);
+      await vi.waitFor(() => expect(settled).toBe('answer'));
+    });
+
     it.each([
       { failures: 2, outcome: 'answer' },
       { failures: 3, outcome: 'failure' },

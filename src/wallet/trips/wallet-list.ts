@@ -136,11 +136,12 @@ export class WalletList {
    * failed requests in a row; a cancellation stops it at once, with no further request.
    */
   async when_map_info_ready(requestInfo: RequestInfo, params: FlatRequestParams): Promise<MapFilesInfo> {
-    const deadline = Date.now() + MAP_WAIT_LIMIT_MS;
+    // Elapsed time, not the wall clock: a clock set forward must not end the wait.
+    const deadline = performance.now() + MAP_WAIT_LIMIT_MS;
     let answer: MapFilesInfo = { map: 'waiting' };
     let failures = 0;
     while (answer?.map === 'waiting') {
-      if (Date.now() + MAP_POLL_INTERVAL_MS > deadline) {
+      if (performance.now() + MAP_POLL_INTERVAL_MS > deadline) {
         throw new Error(`The map was still being made after ${MAP_WAIT_LIMIT_MS / 60_000} minutes`);
       }
       await untilAborted(this.aborter, timer(MAP_POLL_INTERVAL_MS));
