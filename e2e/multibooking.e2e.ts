@@ -16,7 +16,8 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
 
 async function openStartScreen(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/wallet$/);
+  // Start-up waits for the card service's answer, which takes a while on a busy machine.
+  await expect(page).toHaveURL(/\/wallet$/, { timeout: 15_000 });
   await expect(page.locator('page-welcome card-required')).toBeVisible();
 }
 

@@ -12,8 +12,10 @@ test.describe('the current trip at start-up', () => {
     await downloadWallet(page, 'DE1');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 
-    // The sign-in screen reads the language; it no longer sets the device's.
-    await page.goto('/wallet/sync');
+    // The sign-in screen, opened from the menu, reads the language; it no longer sets the device's.
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await page.locator('ion-menu ion-item', { hasText: 'Start page' }).click();
+    await expect(page).toHaveURL(/\/wallet\/sync$/);
     await expect(page.getByRole('button', { name: 'Reiseunterlagen herunterladen' })).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   });

@@ -11,6 +11,7 @@ import { Settings } from '../services/settings/settings';
 import { SettingsProvider, UPDATE_API } from '../services/settings/settings-provider';
 import { TranslationHelpers } from '../services/locale/translation-helpers';
 import { Utilities } from '../services/utilities';
+import { CardListFactory } from '../wallet/cards/card-list-factory';
 import { CardListModel } from '../wallet/cards/card-list-model';
 import { CardUpdate } from '../wallet/cards/card-update';
 import { failureText } from '../services/failure-text';
@@ -38,6 +39,7 @@ export class StartUp {
   private readonly translate = inject(TranslateService);
   private readonly translationHelpers = inject(TranslationHelpers);
   private readonly downloader = inject(Downloader);
+  private readonly cardListFactory = inject(CardListFactory);
   private readonly cardUpdate = inject(CardUpdate);
   private readonly trips = inject(StoredTrips);
   private readonly displayLanguage = inject(DisplayLanguage);
@@ -142,8 +144,11 @@ export class StartUp {
     if (!multibooking) {
       return;
     }
-    const { stored, updated } = await this.cardUpdate.run();
-    this.cardList.set(updated || stored);
+    this.cardList.set(await this.cardListFactory.load());
+    const { updated } = await this.cardUpdate.run();
+    if (updated) {
+      this.cardList.set(updated);
+    }
   }
 
   private onFailure(wallet: Wallet | undefined, translations: Promise<void>): void {
