@@ -8,13 +8,13 @@ import { ExternalLinkDirective } from './external-link.directive';
 
 @Component({
   imports: [ExternalLinkDirective],
-  template: `<a href="#" external-link [link]="link()" [latitude]="48.85" [longitude]="2.35" network>open</a>`,
+  template: `<a href="#" externalLink [link]="link()" [latitude]="48.85" [longitude]="2.35" network>open</a>`,
 })
 class LinkHost {
   readonly link = signal<string | undefined>(undefined);
 }
 
-describe('external-link', () => {
+describe('externalLink', () => {
   let opener: { [K in keyof ExternalOpener]: ReturnType<typeof vi.fn> };
   let platform: ReturnType<typeof createTestPlatform>;
 
