@@ -434,7 +434,7 @@ function tripDescriptionOf(answer: unknown): TripDescription {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new Error('The trip description is not an object');
   }
-  return answer as TripDescription;
+  return answer;
 }
 
 /** Wallet data is what the stored list holds, so a copy through JSON is a whole one. */
