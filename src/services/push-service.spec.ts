@@ -59,11 +59,11 @@ describe('PushService', () => {
       const registered = push.register('staging:anna', '1234');
       const request = await vi.waitFor(() => backend.expectOne('https://staging.example/wallet/register'));
       expect(request.request.method).toBe('POST');
-      expect(JSON.parse(request.request.body)).toMatchObject({
+      expect(JSON.parse(request.request.body as string)).toMatchObject({
         username: 'anna',
         authentication_token: 'DEMO1234',
         device: { push_token: 'push-token-1', uuid: 'test-device-id' },
-        mobile_app: { identifier: expect.any(String) },
+        mobile_app: { identifier: expect.any(String) as string },
       });
       request.flush({});
       expect(await registered).toBe(true);

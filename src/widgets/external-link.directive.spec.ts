@@ -33,7 +33,7 @@ describe('externalLink', () => {
     const fixture = TestBed.createComponent(LinkHost);
     fixture.componentInstance.link.set(address);
     await fixture.whenStable();
-    const anchor = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
+    const anchor = (fixture.nativeElement as HTMLElement).querySelector('a')!;
     const click = () => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
       anchor.dispatchEvent(event);

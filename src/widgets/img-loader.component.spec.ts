@@ -107,9 +107,9 @@ describe('img-loader', () => {
       fixture.componentRef.setInput('src', STORED);
       fixture.componentRef.setInput('spinner', spinner);
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('ion-spinner') !== null).toBe(shown);
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-spinner') !== null).toBe(shown);
       await fixture.whenStable();
-      expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-spinner')).toBeNull();
     }
   });
 

@@ -48,7 +48,7 @@ describe('JsonLoader', () => {
     const failed = loader.load(FILE);
     (await pending())[0].flush('missing', { status: 404, statusText: 'Not Found' });
     await expect(failed).rejects.toThrow(JsonLoadError);
-    await expect(failed).rejects.toThrow(new Error(HTTP_GET_ERROR));
+    await expect(failed).rejects.toHaveProperty('message', HTTP_GET_ERROR);
 
     const again = loader.load(FILE);
     (await pending())[0].flush({ ok: 1 });
