@@ -7,6 +7,7 @@ import { requestPersistentStorage } from './platform/web/request-persistent-stor
 import { logger } from './services/logger';
 
 logger.setLevel(isDevMode() ? 'debug' : 'info');
-registerAppServiceWorker();
-requestPersistentStorage();
+// Neither ever rejects; the platform providers wait on the same registration where they need it.
+void registerAppServiceWorker();
+void requestPersistentStorage();
 bootstrapApplication(App, appConfig).catch((error) => logger.error(error));

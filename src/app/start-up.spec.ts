@@ -69,6 +69,7 @@ describe('StartUp', () => {
   const prompt = { show: vi.fn() };
   const utilities = { getRootURL: vi.fn() };
   const cardList = { update: vi.fn() };
+  const changeLang = vi.fn<(lang: string) => void>();
 
   const wallet = (data: WalletData) => TestBed.inject(WalletFactory).createWallet(data);
   const startUp = () => TestBed.inject(StartUp);
@@ -98,6 +99,7 @@ describe('StartUp', () => {
     };
     // The holder of the stored trips: the current trip once they are read.
     trips = { whenCurrent: vi.fn(async () => current), current: () => current };
+    changeLang.mockReset();
     utilities.getRootURL.mockResolvedValue('https://app.example/files');
     pushService.register.mockResolvedValue(true);
     navController.navigateRoot.mockResolvedValue(true);
@@ -126,7 +128,7 @@ describe('StartUp', () => {
         {
           provide: TranslationHelpers,
           useValue: {
-            changeLang: vi.fn(),
+            changeLang,
             phoneLocale: 'de',
             loadTranslations: () => translations.promise,
             transByPhoneLocale: (key: string) => TEXTS[key] ?? key,
@@ -261,7 +263,7 @@ describe('StartUp', () => {
       settings.resolve({ ...SETTINGS });
       await startUp().run();
       TestBed.tick();
-      expect(TestBed.inject(TranslationHelpers).changeLang).toHaveBeenLastCalledWith(language);
+      expect(changeLang).toHaveBeenLastCalledWith(language);
       expect(document.documentElement.lang).toBe(language);
       expect(TestBed.inject(TranslateService).getFallbackLang()).toBe('en');
     });
@@ -272,10 +274,10 @@ describe('StartUp', () => {
       settings.resolve({ ...SETTINGS });
       await startUp().run();
       TestBed.tick();
-      expect(TestBed.inject(TranslationHelpers).changeLang).toHaveBeenLastCalledWith('de');
+      expect(changeLang).toHaveBeenLastCalledWith('de');
       shown.set(wallet({ ...DOWNLOADED, locale: 'en' }));
       TestBed.tick();
-      expect(TestBed.inject(TranslationHelpers).changeLang).toHaveBeenLastCalledWith('en');
+      expect(changeLang).toHaveBeenLastCalledWith('en');
     });
 
     it('does not wait for the translations and sets the menu texts once they are loaded', async () => {

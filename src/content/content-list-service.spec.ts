@@ -73,7 +73,7 @@ describe('ContentListService', () => {
   it('rebases the paths onto its folder, fetches, writes its file and reads it back re-rooted', async () => {
     await notes.synchronize([{ title: 'Day one', picture: { url: 'https://x/p.jpg', path: 'p.jpg', size: 5 } }], wallet);
     expect(notes.fetched[0][0].picture?.path).toBe('/app-files/data/wallets/300/anna/1/notes/pictures/p.jpg');
-    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
+    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE)) as { picture: { path: string } }[];
     expect(stored[0].picture.path).toBe('/app-files/data/wallets/300/anna/1/notes/pictures/p.jpg');
 
     await platform.fileSystem.writeFile('data', FILE, JSON.stringify([{ title: 'Old', picture: { path: 'file:///old/wallets/300/anna/1/notes/pictures/p.jpg' } }]));

@@ -13,7 +13,7 @@ export function mapStrings<T>(value: T, change: (text: string) => string): T {
     return change(value) as T;
   }
   if (Array.isArray(value)) {
-    return value.map((item) => mapStrings(item, change)) as T;
+    return value.map((item: unknown) => mapStrings(item, change)) as T;
   }
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mapStrings(item, change)])) as T;

@@ -22,7 +22,7 @@ class FakeAlerts {
   press(text: string, index = 0): void {
     const button = (this.shown[index].buttons ?? []).find((candidate) => typeof candidate !== 'string' && candidate.text === text);
     if (typeof button !== 'object' || !button.handler) throw new Error(`no button ${text}`);
-    button.handler(undefined);
+    void button.handler(undefined);
   }
 }
 

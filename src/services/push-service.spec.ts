@@ -59,11 +59,11 @@ describe('PushService', () => {
       const registered = push.register('staging:anna', '1234');
       const request = await vi.waitFor(() => backend.expectOne('https://staging.example/wallet/register'));
       expect(request.request.method).toBe('POST');
-      expect(JSON.parse(request.request.body)).toMatchObject({
+      expect(JSON.parse(request.request.body as string)).toMatchObject({
         username: 'anna',
         authentication_token: 'DEMO1234',
         device: { push_token: 'push-token-1', uuid: 'test-device-id' },
-        mobile_app: { identifier: expect.any(String) },
+        mobile_app: { identifier: expect.any(String) as string },
       });
       request.flush({});
       expect(await registered).toBe(true);
@@ -125,7 +125,7 @@ describe('PushService', () => {
       if (succeeds) {
         expect(await result).toBe(true);
       } else {
-        await expect(result).rejects.toBe(PERMISSION_REFUSED);
+        await expect(result).rejects.toThrow(new Error(PERMISSION_REFUSED));
       }
       expect(platform.push.permissionRequests).toBe(questions);
       expect(platform.push.registrations).toBe(succeeds ? 1 : 0);
@@ -155,9 +155,10 @@ describe('PushService', () => {
       expect(platform.store.values.get(NOTIFICATION_PREFERENCE_KEY)).toBe(false);
     });
 
-    it('rejects with false when the store cannot write', async () => {
-      vi.spyOn(platform.store, 'setItem').mockRejectedValue(new Error('quota'));
-      await expect(push.setNotificationPreference(true)).rejects.toBe(false);
+    it("rejects, with the store's failure as the cause, when the store cannot write", async () => {
+      const quota = new Error('quota');
+      vi.spyOn(platform.store, 'setItem').mockRejectedValue(quota);
+      await expect(push.setNotificationPreference(true)).rejects.toHaveProperty('cause', quota);
     });
   });
 });

@@ -76,7 +76,7 @@ export class PushService {
       permission = await this.pushMessaging.requestPermission();
     }
     if (permission !== 'granted') {
-      throw PERMISSION_REFUSED;
+      throw new Error(PERMISSION_REFUSED);
     }
     await this.pushMessaging.register();
     return true;
@@ -87,7 +87,7 @@ export class PushService {
       await this.store.setItem(NOTIFICATION_PREFERENCE_KEY, on);
     } catch (error) {
       logger.debug('notification_ative err:', error);
-      throw false;
+      throw new Error('The notification choice was not stored', { cause: error });
     }
     logger.debug('notification_active: ', on);
     return true;

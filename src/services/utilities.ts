@@ -180,7 +180,7 @@ export class Utilities {
 
   filesizeFormat(bytes: number): string {
     const { key, size } = fileSizeText(bytes);
-    return this.translate.instant(key, { size });
+    return String(this.translate.instant(key, { size }));
   }
 
   isMatchVersionRequirement(have: string | readonly string[], required: string | readonly string[]): boolean {

@@ -8,13 +8,13 @@ import { ExternalLinkDirective } from './external-link.directive';
 
 @Component({
   imports: [ExternalLinkDirective],
-  template: `<a href="#" external-link [link]="link()" [latitude]="48.85" [longitude]="2.35" network>open</a>`,
+  template: `<a href="#" externalLink [link]="link()" [latitude]="48.85" [longitude]="2.35" network>open</a>`,
 })
 class LinkHost {
   readonly link = signal<string | undefined>(undefined);
 }
 
-describe('external-link', () => {
+describe('externalLink', () => {
   let opener: { [K in keyof ExternalOpener]: ReturnType<typeof vi.fn> };
   let platform: ReturnType<typeof createTestPlatform>;
 
@@ -33,7 +33,7 @@ describe('external-link', () => {
     const fixture = TestBed.createComponent(LinkHost);
     fixture.componentInstance.link.set(address);
     await fixture.whenStable();
-    const anchor = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
+    const anchor = (fixture.nativeElement as HTMLElement).querySelector('a')!;
     const click = () => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
       anchor.dispatchEvent(event);

@@ -16,7 +16,7 @@ export const NAVIGATION_LINK = 'nav';
  * touch that starts a scroll must open nothing.
  */
 @Directive({
-  selector: '[external-link]',
+  selector: '[externalLink]',
   host: { '(click)': 'onClick($event)' },
 })
 export class ExternalLinkDirective {

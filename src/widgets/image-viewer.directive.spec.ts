@@ -25,7 +25,7 @@ describe('imageViewer', () => {
     fixture.componentInstance.address.set(address);
     await fixture.whenStable();
 
-    (fixture.nativeElement.querySelector('img') as HTMLElement).click();
+    (fixture.nativeElement as HTMLElement).querySelector('img')!.click();
 
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(modals.create).toHaveBeenCalledWith(

@@ -17,7 +17,7 @@ describe('img-loader', () => {
   async function widget(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(ImgLoaderComponent);
     const loads: unknown[] = [];
-    fixture.componentInstance.load.subscribe((loaded) => loads.push(loaded));
+    fixture.componentInstance.loaded.subscribe((loaded) => loads.push(loaded));
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
     }
@@ -82,7 +82,7 @@ describe('img-loader', () => {
   it('shows the fallback as a placeholder at once, without spinner or load, then the picture', async () => {
     const fixture = TestBed.createComponent(ImgLoaderComponent);
     const loads: unknown[] = [];
-    fixture.componentInstance.load.subscribe((loaded) => loads.push(loaded));
+    fixture.componentInstance.loaded.subscribe((loaded) => loads.push(loaded));
     fixture.componentRef.setInput('src', STORED);
     fixture.componentRef.setInput('fallbackAsPlaceholder', '');
     const host = fixture.nativeElement as HTMLElement;
@@ -107,9 +107,9 @@ describe('img-loader', () => {
       fixture.componentRef.setInput('src', STORED);
       fixture.componentRef.setInput('spinner', spinner);
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('ion-spinner') !== null).toBe(shown);
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-spinner') !== null).toBe(shown);
       await fixture.whenStable();
-      expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-spinner')).toBeNull();
     }
   });
 

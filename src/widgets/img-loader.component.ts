@@ -64,7 +64,7 @@ export class ImgLoaderComponent {
   readonly useImg = input(this.config.useImg, { transform: unlessFalse });
 
   /** Carries the widget itself each time a picture other than the placeholder is shown. */
-  readonly load = output<ImgLoaderComponent>();
+  readonly loaded = output<ImgLoaderComponent>();
 
   readonly isLoading = signal(true);
   /** The address on screen; undefined while there is none. */
@@ -146,7 +146,7 @@ export class ImgLoaderComponent {
     this.placeholderShown.set(placeholder);
     if (!placeholder) {
       this.isLoading.set(false);
-      this.load.emit(this);
+      this.loaded.emit(this);
     }
   }
 }

@@ -15,7 +15,7 @@ async function rendered(html: unknown): Promise<HTMLElement> {
   const fixture = TestBed.createComponent(TripText);
   fixture.componentRef.setInput('html', html);
   await fixture.whenStable();
-  return fixture.nativeElement.querySelector('div');
+  return (fixture.nativeElement as HTMLElement).querySelector('div')!;
 }
 
 describe('trip HTML through the safe pipe', () => {

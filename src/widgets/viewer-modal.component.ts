@@ -82,12 +82,14 @@ export class ViewerModalComponent {
 
   constructor() {
     addIcons({ add, close, remove });
-    afterNextRender(async () => {
-      await defineCarousel();
-      const container = this.carousel().nativeElement;
-      Object.assign(container, { zoom: { maxRatio: MAX_ZOOM, minRatio: MIN_ZOOM, toggle: true } });
-      container.initialize();
-    });
+    afterNextRender(() => void this.startCarousel());
+  }
+
+  private async startCarousel(): Promise<void> {
+    await defineCarousel();
+    const container = this.carousel().nativeElement;
+    Object.assign(container, { zoom: { maxRatio: MAX_ZOOM, minRatio: MIN_ZOOM, toggle: true } });
+    container.initialize();
   }
 
   zoomIn(): void {

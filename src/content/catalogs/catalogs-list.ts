@@ -21,6 +21,7 @@ export class CatalogsList extends ContentListService<CatalogsListModel, string[]
     if (!Array.isArray(content)) {
       throw new Error('the catalogs file is not a list');
     }
-    return this.createCatalogsList(content);
+    // The codes as the file gives them.
+    return this.createCatalogsList(content as string[]);
   }
 }

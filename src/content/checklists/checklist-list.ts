@@ -4,6 +4,7 @@ import { Checklist, ChecklistData } from './checklist';
 import { ChecklistFactory } from './checklist-factory';
 import { ChecklistListModel } from './checklist-list-model';
 import { hasTitleTranslations } from './checklist-rules';
+import { isList } from '../parsed-fields';
 
 /** The trip description's checklists and their message, stored as that pair. */
 export type ChecklistsData = [checklists: unknown, message: string | null | undefined];
@@ -24,11 +25,12 @@ export class ChecklistList extends ContentListService<ChecklistListModel, Checkl
   }
 
   protected buildList(content: unknown): ChecklistListModel {
-    if (!Array.isArray(content) || !Array.isArray(content[0])) {
+    const [entries, message] = isList(content) ? content : [];
+    if (!isList(entries)) {
       throw new Error('the checklists file is not a pair of checklists and message');
     }
-    const entries: unknown[] = content[0];
     const checklists = entries.filter(hasTitleTranslations).map((entry: ChecklistData) => this.checklistFactory.createChecklist(entry));
-    return this.createChecklistList(checklists, content[1] ?? null);
+    // The message as the file gives it.
+    return this.createChecklistList(checklists, (message as string | null | undefined) ?? null);
   }
 }

@@ -65,7 +65,7 @@ describe('Contact', () => {
     expect(contact.appStoreUrl).toBe('https://apps.example.com/app/id1');
     expect('playStoreUrl' in contact).toBe(false);
     expect([contact.whatsapp, contact.whatsapplink]).toEqual(['+33 6 11 22 33 44', '33611223344']);
-    expect(contact.images).toEqual([{ id: expect.any(Number), url: 'https://x/1.png', path: '/app-files/data/wallets/W/contacts/12/image_1.png', size: 10 }]);
+    expect(contact.images).toEqual([{ id: expect.any(Number) as number, url: 'https://x/1.png', path: '/app-files/data/wallets/W/contacts/12/image_1.png', size: 10 }]);
     expect(contact.images![0].id).not.toBe(contact.id);
   });
 

@@ -123,7 +123,7 @@ export class Contact {
     if (address) this.address = address;
     if (comment !== undefined) this.comment = comment;
     if (practicalInfo !== undefined) this.practical_info = practicalInfo;
-    if (topics.length > 0) this.contacts_topics = topics.map((topic) => ({ ...topic }) as ContactTopic);
+    if (topics.length > 0) this.contacts_topics = topics.map((topic) => ({ ...topic }));
     if (appStoreUrl !== undefined) this.appStoreUrl = appStoreUrl;
     if (playStoreUrl !== undefined) this.playStoreUrl = playStoreUrl;
     if (coordinates) this.coordinates = coordinates;

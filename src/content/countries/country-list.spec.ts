@@ -52,16 +52,16 @@ describe('CountryList', () => {
     await countryList.synchronize([{ ...france, flag: flag('eu.png') }, { ...italy, flag: flag('eu.png', secondUrl) }], wallet);
     expect(downloader.items.map((item) => item.url)).toEqual(['https://x/eu.png']);
     expect(console.warn).toHaveBeenCalledTimes(clashes);
-    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
-    expect(stored.map((country: { flag: { path: string } }) => country.flag.path)).toEqual([`${FOLDER_URL}/eu.png`, `${FOLDER_URL}/eu.png`]);
+    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE)) as { flag: { path: string } }[];
+    expect(stored.map((country) => country.flag.path)).toEqual([`${FOLDER_URL}/eu.png`, `${FOLDER_URL}/eu.png`]);
   });
 
   it('writes nothing outside its folder for a hostile flag name and keeps the country, its flag stored with the empty path and not shown', async () => {
     await countryList.synchronize([{ ...france, flag: flag('fr/../../../../../escape.png') }, { ...italy, flag: flag('../../escape.png') }], wallet);
     expect(downloader.items).toEqual([]);
     expect((await platform.fileSystem.list('data', FOLDER)).map((entry) => entry.name)).toEqual(['countries.json']);
-    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
-    expect(stored.map((country: { flag: unknown }) => country.flag)).toEqual([
+    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE)) as { flag: unknown }[];
+    expect(stored.map((country) => country.flag)).toEqual([
       { url: 'https://x/fr/../../../../../escape.png', path: '', size: 120 },
       { url: 'https://x/../../escape.png', path: '', size: 120 },
     ]);

@@ -36,7 +36,7 @@ describe('DocumentList', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function storedDocuments(): Promise<DocumentData[]> {
-    return JSON.parse(await platform.fileSystem.readText('data', FILE));
+    return JSON.parse(await platform.fileSystem.readText('data', FILE)) as DocumentData[];
   }
 
   it('writes every document, the failed ones marked missing, and reports which PDFs failed', async () => {

@@ -34,7 +34,7 @@ describe('ExcursionList', () => {
     expect(downloader.items.map((item) => item.path)).toEqual([`${ADDRESS}/img/a.jpg`, `${ADDRESS}/b.png`]);
     expect(await platform.fileSystem.readText('data', `${FOLDER}/img/a.jpg`)).toBe('content of https://files.test/img/a.jpg');
 
-    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
+    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE)) as unknown[];
     expect(stored[0]).toEqual({ url: 'https://files.test/img/a.jpg', path: `${ADDRESS}/img/a.jpg`, size: 10, caption: { path: `${ADDRESS}/nested.png` }, thumb_path: 'thumb.png' });
     expect((await excursions.load(wallet)).imagesData).toEqual(stored);
   });
@@ -43,7 +43,7 @@ describe('ExcursionList', () => {
     await excursions.synchronize([picture('../../escape.png'), picture('fine.png')], wallet);
     expect(downloader.items.map((item) => item.path)).toEqual([`${ADDRESS}/fine.png`]);
     expect(await platform.fileSystem.stat('data', 'wallets/300/anna/escape.png')).toBeNull();
-    expect(JSON.parse(await platform.fileSystem.readText('data', FILE))[0].path).toBe('');
+    expect((JSON.parse(await platform.fileSystem.readText('data', FILE)) as { path: string }[])[0].path).toBe('');
   });
 
   it.each([

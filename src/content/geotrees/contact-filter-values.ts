@@ -1,3 +1,4 @@
+import { isList } from '../parsed-fields';
 import { GeotreeContact } from './geotree-entry';
 
 /**
@@ -5,7 +6,7 @@ import { GeotreeContact } from './geotree-entry';
  * decomposed lower-case form code unit by code unit, each text once (the first kept).
  */
 export function contactFilterValues(contacts: readonly GeotreeContact[]): string[] {
-  const values = contacts.flatMap((contact) => (Array.isArray(contact.client_categories) ? contact.client_categories : []));
+  const values = contacts.flatMap((contact) => (isList(contact.client_categories) ? contact.client_categories : []));
   const texts = values.filter((value): value is string => typeof value === 'string');
   const keyed = texts.map((text) => ({ text, key: text.normalize('NFD').toLowerCase() }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));

@@ -50,7 +50,7 @@ describe('GeotreeList', () => {
 
     expect(downloader.items.map((item) => item.path)).toEqual([`${MEDIAS}/provence.png`, `${MEDIAS}/office.png`, `${MEDIAS}/route-logo.png`]);
     expect(await platform.fileSystem.readText('data', `${FOLDER}/medias/route-logo.png`)).toBe('content of https://files.test/route-logo.png');
-    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE));
+    const stored = JSON.parse(await platform.fileSystem.readText('data', FILE)) as { contacts: { images: { path: string }[] }[] }[];
     expect(stored[1].contacts[0].images[0].path).toBe(`${MEDIAS}/route-logo.png`);
 
     const list = await geotrees.load(wallet);

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ContentListService } from '../content-list-service';
 import { rebaseIntoFolder } from '../flat-folder-files';
+import { hasText, isList } from '../parsed-fields';
 import { reRootAddresses } from '../stored-address-rules';
 import { Geotree } from './geotree';
 import { GeotreeEntry } from './geotree-entry';
@@ -29,10 +30,10 @@ export class GeotreeList extends ContentListService<GeotreeListModel, GeotreeEnt
 
   /** Entries without a name are no places; an entry that cannot be built is skipped alone. */
   protected buildList(content: unknown): GeotreeListModel {
-    if (!Array.isArray(content)) {
+    if (!isList(content)) {
       throw new Error('the geotree file holds no list');
     }
-    const named = content.filter((entry): entry is GeotreeEntry => typeof entry?.name === 'string' && entry.name !== '');
+    const named = content.filter((entry): entry is GeotreeEntry => hasText(entry, 'name'));
     return this.createGeotreeList(named.flatMap((entry) => this.built(entry)));
   }
 

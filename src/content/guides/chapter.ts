@@ -3,12 +3,13 @@ import type { UniqueId } from '../../services/unique-id';
 import type { WindowProvider } from '../../services/window-provider';
 import { MasonryBrick, MasonryBrickType, MasonrySeparator } from '../masonry-brick';
 import type { TrustedStoredAddress } from '../trusted-stored-address';
-import { Anchor } from './anchor';
+import type { Anchor } from './anchor';
+import type { AnchorNumber } from './anchor-number';
 import { groupByName, sortedByGroup } from './chapter-groups';
 import { chapterTypes } from './chapter-types';
-import { ContextualLink } from './contextual-link';
-import type { Guide } from './guide';
-import { AnchorNumber, ChapterJson } from './guide-json';
+import type { ContextualLink } from './contextual-link';
+import type { ChapterJson } from './guide-json';
+import type { GuideMap } from './guide-map';
 import { buttonZoomLevel, linesFirst } from './poi-collections';
 import type { PoiFactory } from './poi-factory';
 import { hasCoordinates, poiCollection, PoiFeature } from './poi-feature';
@@ -26,6 +27,21 @@ export interface ChapterTools {
   readonly trustedStoredAddress: TrustedStoredAddress;
 }
 
+/**
+ * What a chapter needs of the guide it belongs to; a Guide is one. The guide holds its chapters,
+ * so a chapter knows it through this view rather than through the Guide class.
+ */
+export interface ChapterGuide {
+  /** The level above the top-level chapters. */
+  readonly hierarchy: number;
+  /** The number the next chapter made gets. */
+  chapterIndex: number;
+  readonly hideDescriptionPoi: boolean;
+  /** The chapter of the guide's points of interest; its zoom level says how close the map buttons zoom. */
+  readonly poisChapter?: Chapter;
+  getTargetByAnchor(number: unknown): Chapter | GuideMap | undefined;
+}
+
 /** One chapter of a guide's tree. Made by ChapterFactory, which also makes its children and anchors. */
 export class Chapter {
   private readonly uniqueId: UniqueId;
@@ -36,8 +52,8 @@ export class Chapter {
   id = 0;
   /** The chapter's number in the guide's pre-order; the guide screens route by it. */
   index = 0;
-  root!: Guide;
-  parent!: Guide | Chapter;
+  root!: ChapterGuide;
+  parent!: ChapterGuide | Chapter;
   hierarchy = 1;
   title?: string;
   headerImageLegend?: string;
@@ -62,14 +78,14 @@ export class Chapter {
   contextualLinks: ContextualLink[] = [];
   /** Absent when the chapter has none. */
   children?: Chapter[];
-  anchors?: Anchor[];
+  anchors?: Anchor<Chapter>[];
 
   constructor(tools: ChapterTools) {
     ({ uniqueId: this.uniqueId, windowProvider: this.windowProvider, poiFactory: this.poiFactory, trustedStoredAddress: this.trustedStoredAddress } = tools);
   }
 
   /** Takes the guide's next chapter number and the fields of the file; the factory adds the children and anchors. */
-  init(json: ChapterJson, guide: Guide, parent: Guide | Chapter): void {
+  init(json: ChapterJson, guide: ChapterGuide, parent: ChapterGuide | Chapter): void {
     this.id = this.uniqueId.next();
     this.index = guide.chapterIndex++;
     this.root = guide;

@@ -1,4 +1,4 @@
-import { AnchorNumber } from './guide-json';
+import type { AnchorNumber } from './anchor-number';
 import type { PoiCollection } from './poi-feature';
 
 /** What a contextual link's button does on the map; "locate" gathers the points of the chapter's children. */

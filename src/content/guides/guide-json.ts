@@ -1,7 +1,5 @@
-import { ContextualLink } from './contextual-link';
-
-/** An anchor number as the guide file writes it: a whole number or its text. */
-export type AnchorNumber = number | string;
+import type { AnchorNumber } from './anchor-number';
+import type { ContextualLink } from './contextual-link';
 
 /** A picture item of "guide.json". */
 export interface GuidePictureJson {

@@ -182,7 +182,7 @@ describe('GuideList', () => {
       expect(list.mainGuide()).toBe(avignon);
       expect(avignon?.children[0].sound).toBe(`${DATA_ROOT_URL}/guides/4102.00/sounds/bridge.wav`);
       expect(avignon?.children[0].content).toBe(`<img src="${DATA_ROOT_URL}/guides/4102.00/images/arch.png">`);
-      expect(avignon?.children[0].root.headerImage).toBe(avignon?.headerImage);
+      expect(avignon?.children[0].root).toBe(avignon);
       expect(list.getGuide(4102)).toBeUndefined();
     });
 

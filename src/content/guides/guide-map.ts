@@ -1,20 +1,32 @@
 import type { UniqueId } from '../../services/unique-id';
 import { sameReference } from '../same-reference';
-import { Anchor } from './anchor';
-import type { Guide } from './guide';
-import { GuideMapJson, MapBounds, MapLocation } from './guide-json';
+import type { Anchor } from './anchor';
+import type { GuideMapJson, MapBounds, MapLocation } from './guide-json';
 import { mapFilters } from './map-filters';
 import { mapZoomLevel } from './poi-collections';
-import { poiCollection, PoiCollection } from './poi-feature';
+import { poiCollection, type PoiCollection, type PoiFeature } from './poi-feature';
 
 /** The map object of the guide file as the map viewer is handed it: its filters as a list. */
 export type GuideMapData = Omit<GuideMapJson, 'filters'> & { filters: string[] };
+
+/**
+ * What a map needs of the guide it belongs to; a Guide is one. The guide holds its maps, so a
+ * map knows it through this view rather than through the Guide class.
+ */
+export interface MapGuide {
+  /** The id of the guide's file, which names the guide's folder. */
+  readonly ref: string;
+  /** The guide's points of interest, in the guide's order. */
+  readonly pois: readonly PoiFeature[];
+  /** The chapter of the guide's points of interest; its zoom level says how close the map zooms. */
+  readonly poisChapter?: { readonly zoomLevel?: string };
+}
 
 /** One tiled map of a guide. Made by MapFactory, which also reads its bounds from "size.json". */
 export class GuideMap {
   /** Run-time id; the guide screens route by it. */
   id = 0;
-  parent!: Guide;
+  parent!: MapGuide;
   data!: GuideMapData;
   title?: string;
   description?: string;
@@ -32,13 +44,13 @@ export class GuideMap {
   minX?: number;
   minY?: number;
   filters: string[] = [];
-  anchors?: Anchor[];
+  anchors?: Anchor<GuideMap>[];
   /** The points of the map, once asked for. */
   relatedpoi?: PoiCollection;
 
   constructor(private readonly uniqueId: UniqueId) {}
 
-  init(json: GuideMapJson, guide: Guide): void {
+  init(json: GuideMapJson, guide: MapGuide): void {
     this.id = this.uniqueId.next();
     this.parent = guide;
     this.filters = mapFilters(json.filters);

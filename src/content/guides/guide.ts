@@ -2,12 +2,12 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import type { UniqueId } from '../../services/unique-id';
 import type { WindowProvider } from '../../services/window-provider';
 import type { TrustedStoredAddress } from '../trusted-stored-address';
-import { Anchor } from './anchor';
-import { Chapter } from './chapter';
-import { ChapterJson, GuideJson, GuidePictureJson } from './guide-json';
+import type { Anchor } from './anchor';
+import type { Chapter } from './chapter';
+import type { ChapterJson, GuideJson, GuidePictureJson } from './guide-json';
 import { guideLocale } from './guide-locale';
-import { GuideMap } from './guide-map';
-import { PoiFeature } from './poi-feature';
+import type { GuideMap } from './guide-map';
+import type { PoiFeature } from './poi-feature';
 import { WIDE_SCREEN_WIDTH } from './wide-screen';
 import { wholeNumber } from './whole-number';
 
@@ -56,7 +56,7 @@ export class Guide {
   /** The number the next chapter made gets. */
   chapterIndex = 0;
   /** The anchors of the chapters and maps, in the order they were made. */
-  anchors: Anchor[] = [];
+  anchors: Anchor<Chapter | GuideMap>[] = [];
   maps: GuideMap[] = [];
   pois: PoiFeature[] = [];
   images: GuidePicture[] = [];
@@ -154,7 +154,7 @@ export class Guide {
     return this.windowProvider.getScreenWidth() >= WIDE_SCREEN_WIDTH;
   }
 
-  addAnchor(anchor: Anchor): void {
+  addAnchor(anchor: Anchor<Chapter | GuideMap>): void {
     this.anchors.push(anchor);
   }
 

@@ -1,10 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { UniqueId } from '../../services/unique-id';
-import type { Chapter } from './chapter';
-import { ContextualLink } from './contextual-link';
-import { AnchorNumber } from './guide-json';
+import type { AnchorNumber } from './anchor-number';
+import type { ContextualLink } from './contextual-link';
 import { markGeoGeometry } from './mark-geo';
-import { PoiFeature, PoiProperties, PoiTarget } from './poi-feature';
+import type { PoiChapter, PoiFeature, PoiProperties, PoiTarget } from './poi-feature';
 import { logger } from '../../services/logger';
 
 const DEFAULT_STROKE = '#d34356';
@@ -13,13 +12,21 @@ const DEFAULT_FILL = 'rgba(255, 255, 255, .5)';
 const ALWAYS_SHOWN_TEXT_OFFSET = 20;
 const DEFAULT_TEXT_PLACEMENT = 'S';
 
+/** What a point needs of the chapter whose contextual link it draws; a Chapter is one. */
+export interface LinkingChapter extends PoiChapter {
+  readonly link: { readonly target?: AnchorNumber };
+  /** The guide, which resolves the chapter's link target. */
+  readonly root: { getTargetByAnchor(number: unknown): PoiChapter | undefined };
+  hasLinkTarget(): boolean;
+}
+
 /** Makes the points of interest of contextual links. */
 @Injectable({ providedIn: 'root' })
 export class PoiFactory {
   private readonly uniqueId = inject(UniqueId);
 
   /** The feature of one link (or of a label's options), drawn and behaving as the link's options say. */
-  createPoi(linkData: Pick<ContextualLink, 'options'>, chapter?: Chapter, target?: AnchorNumber): PoiFeature {
+  createPoi(linkData: Pick<ContextualLink, 'options'>, chapter?: LinkingChapter, target?: AnchorNumber): PoiFeature {
     const options = linkData.options ?? {};
     const properties: PoiProperties = {};
     if (options.type === 'polygon' || options.type === 'line') {
@@ -51,11 +58,11 @@ export class PoiFactory {
 }
 
 /** A copy of the chapter's link target that shows the chapter's title and offers to open the target. */
-function linkedChapter(chapter: Chapter): PoiTarget | undefined {
+function linkedChapter(chapter: LinkingChapter): PoiTarget | undefined {
   const target = chapter.root.getTargetByAnchor(chapter.link.target);
   if (!target) {
     logger.error('No chapter or map has the anchor of a point link', chapter.link.target);
     return undefined;
   }
-  return Object.assign(Object.create(Object.getPrototypeOf(target) as object) as object, target, { title: chapter.title, readMore: true as const }) as PoiTarget;
+  return Object.assign(Object.create(Object.getPrototypeOf(target) as object) as object, target, { title: chapter.title, readMore: true as const });
 }

@@ -1,6 +1,4 @@
-import type { Chapter } from './chapter';
-import { AnchorNumber } from './guide-json';
-import type { GuideMap } from './guide-map';
+import type { AnchorNumber } from './anchor-number';
 
 /** Longitude, then latitude (and whatever else the coordinates text carried, in reverse). */
 export type Position = number[];
@@ -28,8 +26,18 @@ export interface EmptyGeometry {
 
 export type PoiGeometry = PointGeometry | LineStringGeometry | PolygonGeometry | EmptyGeometry;
 
+/**
+ * What a point knows of a chapter or map: its own chapter, or the link target its map panel
+ * shows. The records are Chapter and GuideMap; a point's copy of one keeps its prototype, so
+ * `instanceof` tells which it is.
+ */
+export interface PoiChapter {
+  readonly id: number;
+  readonly title?: string;
+}
+
 /** The copy of a link's target chapter or map that a point carries, so the map panel can offer to open it. */
-export type PoiTarget = (Chapter | GuideMap) & { readonly readMore: true };
+export type PoiTarget = PoiChapter & { readonly readMore: true };
 
 /** What drives a point's drawing and the guide map's behaviour. */
 export interface PoiProperties {
@@ -50,7 +58,7 @@ export interface PoiProperties {
   renderOnTop?: boolean;
   display?: string;
   /** The chapter the point opens in the map panel: the point's own chapter or a copy of its link's target. */
-  chapter?: Chapter | PoiTarget;
+  chapter?: PoiChapter | PoiTarget;
   alwaysDisplayText?: string;
 }
 
@@ -59,7 +67,7 @@ export interface PoiFeature {
   readonly id: number;
   readonly type: 'Feature';
   /** The chapter whose contextual link made it. */
-  chapter?: Chapter;
+  chapter?: PoiChapter;
   /** The link's target as the guide file gives it. */
   target?: AnchorNumber;
   geometry: PoiGeometry;

@@ -99,7 +99,7 @@ describe('points of interest', () => {
     expect(guide.pois.map((poi) => poi.properties)).toEqual([
       expect.objectContaining({ stroke: '#d34356', 'stroke-width': 4, fill: 'rgba(255, 255, 255, .5)' }),
       expect.objectContaining({ stroke: '#000', 'stroke-width': 1, fill: '#eee' }),
-      expect.not.objectContaining({ stroke: expect.anything() }),
+      expect.not.objectContaining({ stroke: expect.anything() as unknown }),
     ]);
     expect(guide.pois[2].properties.icon).toBe('restaurant');
   });

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ContentListService } from '../content-list-service';
 import { rebaseIntoFolder } from '../flat-folder-files';
+import { hasText, isList } from '../parsed-fields';
 import { reRootAddresses } from '../stored-address-rules';
 import { MagazineArticle } from './magazine-article';
 import { MagazineArticleEntry } from './magazine-article-entry';
@@ -29,10 +30,10 @@ export class MagazineArticleList extends ContentListService<MagazineArticleListM
 
   /** Entries without a title are no articles; an entry that cannot be built is skipped alone. */
   protected buildList(content: unknown): MagazineArticleListModel {
-    if (!Array.isArray(content)) {
+    if (!isList(content)) {
       throw new Error('the magazine file holds no list');
     }
-    const titled = content.filter((entry): entry is MagazineArticleEntry => typeof entry?.title === 'string' && entry.title !== '');
+    const titled = content.filter((entry): entry is MagazineArticleEntry => hasText(entry, 'title'));
     return this.createMagazineArticleList(titled.flatMap((entry) => this.built(entry)));
   }
 

@@ -25,7 +25,7 @@ export function scheduleTexts(days: readonly unknown[]): ScheduleTexts {
   return {
     intro: textOrNull(isScheduleEntry(first) ? first['schedule_intro'] : undefined),
     footer: textOrNull(isScheduleEntry(last) ? last['schedule_footer'] : undefined),
-    texts: Array.isArray(texts) ? (texts.filter(isScheduleEntry) as ScheduleText[]) : null,
+    texts: Array.isArray(texts) ? texts.filter(isScheduleEntry) : null,
   };
 }
 

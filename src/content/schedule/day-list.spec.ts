@@ -70,7 +70,7 @@ describe('DayList', () => {
 
     expect(downloader.items.map((item) => item.path).sort()).toEqual([`${IMAGES}/boat.mp4`, `${IMAGES}/boat.png`, `${IMAGES}/operator-logo.png`, `${IMAGES}/port.png`]);
     expect(await platform.fileSystem.readText('data', `${FOLDER}/images/boat.mp4`)).toBe('content of https://files.test/boat.mp4');
-    const [sources, days, priorities] = JSON.parse(await platform.fileSystem.readText('data', FILE));
+    const [sources, days, priorities] = JSON.parse(await platform.fileSystem.readText('data', FILE)) as [unknown, { images: unknown; events: { video: { path: string } }[] }[], unknown];
     expect(sources).toEqual(SOURCES);
     expect(priorities).toEqual(PRIORITIES);
     expect(days[1].images).toEqual([{ ...file('port.png'), path: `${IMAGES}/port.png` }, { ...logo, path: `${IMAGES}/operator-logo.png` }]);

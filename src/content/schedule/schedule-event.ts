@@ -4,7 +4,6 @@ import type { Document } from '../documents/document';
 import type { Guide } from '../guides/guide';
 import type { MagazineArticle } from '../magazine/magazine-article';
 import type { TrustedStoredAddress } from '../trusted-stored-address';
-import type { Day } from './day';
 import { entryParagraph, entryText, isScheduleEntry, ScheduleEntry } from './schedule-entry-fields';
 import { SchedulePicture, splitPictures } from './schedule-pictures';
 
@@ -17,13 +16,23 @@ export interface ScheduleEventTools {
   readonly trustedStoredAddress: TrustedStoredAddress;
 }
 
+/**
+ * The day an event belongs to, as the event knows it; a Day is one. The day holds its events,
+ * so an event knows its day through this view rather than through the Day class.
+ */
+export interface EventDay {
+  readonly id: number;
+  /** "YYYY-MM-DD", a local calendar date. */
+  readonly date: string;
+}
+
 /** One service of a day, with its links to the trip's documents, contacts, guides and articles. Made by EventFactory. */
 export class ScheduleEvent {
   private readonly uniqueId: UniqueId;
   private readonly trustedStoredAddress: TrustedStoredAddress;
 
   id = 0;
-  parent!: Day;
+  parent!: EventDay;
   /** HTML, in one paragraph. */
   comment?: string;
   /** HTML. */
@@ -55,7 +64,7 @@ export class ScheduleEvent {
   }
 
   /** Throws ScheduleEntryError for an entry whose fields cannot be read. */
-  init(entry: ScheduleEntry, day: Day): this {
+  init(entry: ScheduleEntry, day: EventDay): this {
     const comment = entryParagraph(entry, 'comment');
     const description = entryText(entry, 'description');
     const subtitle = entryText(entry, 'subtitle');

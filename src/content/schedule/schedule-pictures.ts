@@ -1,5 +1,6 @@
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { isFetchableFile, StoredFile } from '../flat-folder-files';
+import { isList } from '../parsed-fields';
 import { plainName } from '../plain-name';
 import { SchedulePictureEntry } from './schedule-data';
 import { isScheduleEntry } from './schedule-entry-fields';
@@ -57,7 +58,7 @@ export function eventFiles(event: unknown): StoredFile[] {
   if (!isScheduleEntry(event)) {
     return [];
   }
-  const images = Array.isArray(event['images']) ? event['images'] : [];
+  const images = isList(event['images']) ? event['images'] : [];
   return [...images, event['video']].filter(isFetchableFile);
 }
 

@@ -8,6 +8,7 @@ describe('TravellersList', () => {
   let platform: TestPlatform;
   let travellersList: TravellersList;
   let wallet: Wallet;
+  let consoleArguments: () => unknown[];
   const FILE = 'wallets/300/anna/1/travellers/travellers.json';
   const anna = { first_name: 'Anna', last_name: 'Berg', birthdate: '1984-03-02', email: 'anna.berg@example.org', type: 'adult', prefix: 'Ms' };
   const leo = { first_name: 'Leo', last_name: 'Berg', birthdate: '2015-07-19', email: '', type: 'child', prefix: '' };
@@ -15,7 +16,8 @@ describe('TravellersList', () => {
   beforeEach(() => {
     ({ platform, wallet } = configureContentTestBed());
     travellersList = TestBed.inject(TravellersList);
-    for (const method of ['log', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
+    const spies = (['log', 'warn', 'error'] as const).map((method) => vi.spyOn(console, method).mockImplementation(() => undefined));
+    consoleArguments = () => spies.flatMap((spy): unknown[] => spy.mock.calls.flat());
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -26,7 +28,9 @@ describe('TravellersList', () => {
   }
 
   function everythingLogged(): string {
-    return (['log', 'warn', 'error'] as const).flatMap((method) => vi.mocked(console[method]).mock.calls.flat()).map((value) => JSON.stringify(value)).join('\n');
+    return consoleArguments()
+      .map((value) => JSON.stringify(value))
+      .join('\n');
   }
 
   it('writes the triple and reads one Traveller per person with the numbers as stored', async () => {

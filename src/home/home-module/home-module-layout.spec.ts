@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, AlertOptions, LoadingController, NavController } from '@ionic/angular';
-import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ListProvider } from '../../content/list-provider';
 import { createTestPlatform } from '../../platform/testing/provide-test-platform';
 import { SyncOptions, SyncOutcome } from '../../wallet/download/sync-event';
@@ -80,7 +80,7 @@ describe('home-module soft re-download', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', (await import('../../assets/i18n/en.json')).default as TranslationObject);
+    translate.setTranslation('en', (await import('../../assets/i18n/en.json')).default);
     translate.use('en');
     const wallet = TestBed.inject(WalletFactory).createWallet({ id: 1, name: 'Provence', username: 'demo', authenticationToken: '1234', synchronizedAt: 100, locale: 'en' });
     const fixture = TestBed.createComponent(HomeModuleLayout);

@@ -226,7 +226,7 @@ export class PageHome implements ViewDidEnter {
         this.customStyles.loadAttributes(wallet).catch(() => ({})),
         this.settingsProvider.whenLoaded(),
       ]);
-    const layout = homeLayoutName(styles as Record<string, unknown>);
+    const layout = homeLayoutName(styles);
     const catalogNames = Array.isArray(catalogs?.catalogs) ? catalogs.catalogs : [];
     const modules = homeModuleEntries({
       layout,

@@ -8,7 +8,6 @@ import { LayerMap } from '../../maps/layer-map/layer-map';
 import { createTestPlatform } from '../../platform/testing/provide-test-platform';
 import type { MapFeature } from '../../platform/vector-map-engine';
 import { StoredTrips } from '../../wallet/trips/stored-trips';
-import { Wallet } from '../../wallet/trips/wallet';
 import { WalletFactory } from '../../wallet/trips/wallet-factory';
 import { PageScheduleMap } from './page-schedule-map';
 
@@ -17,7 +16,6 @@ const WALK: MapFeature = { layerId: 'routes', geometry: { type: 'LineString' }, 
 
 async function schedulePage(current = true) {
   const menu = { enable: vi.fn(async () => undefined) };
-  let wallet!: Wallet;
   // The holder of the stored trips as the page asks it: the current trip, once the trips are read.
   const trips = { whenCurrent: async () => (current ? wallet : undefined) };
   TestBed.configureTestingModule({
@@ -30,7 +28,7 @@ async function schedulePage(current = true) {
       { provide: StoredTrips, useValue: trips },
     ],
   });
-  wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 17, username: 'user1', authenticationToken: '7', current, locale: 'de' });
+  const wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 17, username: 'user1', authenticationToken: '7', current, locale: 'de' });
   const fixture = TestBed.createComponent(PageScheduleMap);
   await fixture.whenStable();
   const layerMap = () => fixture.debugElement.query(By.directive(LayerMap))?.componentInstance as LayerMap | undefined;

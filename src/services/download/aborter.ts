@@ -40,6 +40,7 @@ export class Aborter {
   /** Throws the message text itself once aborted; otherwise hands the value on. */
   check<T>(value: T): T {
     if (this.aborted) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the abort text itself is what every cancelled step rejects with, as it is the abort reason of the platform's transfers
       throw this.message;
     }
     return value;

@@ -110,11 +110,11 @@ describe('Downloader', () => {
     const given = [item('a.jpg', '120'), [item('b.jpg', 7), item('c.jpg')], null, item('d.jpg')];
     const pending = downloader.download(given);
     await flush();
-    platform.fileDownloader.held[2].succeed();
-    platform.fileDownloader.held[0].succeed();
-    platform.fileDownloader.held[1].succeed();
+    void platform.fileDownloader.held[2].succeed();
+    void platform.fileDownloader.held[0].succeed();
+    void platform.fileDownloader.held[1].succeed();
     await flush();
-    platform.fileDownloader.held[0].succeed();
+    void platform.fileDownloader.held[0].succeed();
 
     const copies = await pending;
     expect(copies.map((copy) => [copy.path, copy.size, copy.retry])).toEqual([

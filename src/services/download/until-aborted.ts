@@ -13,6 +13,7 @@ export async function untilAborted<T>(aborter: Aborter, work: ObservableInput<T>
     defaultValue: NOTHING,
   });
   if (result === NOTHING) {
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- a cancelled step rejects with the abort text itself, as Aborter.check does
     throw aborter.isAborted() ? aborter.message : new Error('The work ended without a result');
   }
   return result;

@@ -102,7 +102,7 @@ export class TranslationHelpers {
     if (held && Object.keys(held).length > 0) {
       return held;
     }
-    return (await firstValueFrom(this.translate.reloadLang(lang))) as Record<string, unknown>;
+    return await firstValueFrom(this.translate.reloadLang(lang));
   }
 
   private textsOf(lang: string): unknown {

@@ -72,10 +72,11 @@ describe('SettingsProvider', () => {
     expect(await provider.getAutoUpdatePreference()).toBe(on);
   });
 
-  it('stores the preference and reports a store failure as false', async () => {
+  it('stores the preference and rejects on a store failure, with it as the cause', async () => {
     expect(await provider.setAutoUpdatePreference(true)).toBe(true);
     expect(platform.store.values.get(AUTO_UPDATE_KEY)).toBe(true);
-    vi.spyOn(platform.store, 'setItem').mockRejectedValue(new Error('full'));
-    await expect(provider.setAutoUpdatePreference(false)).rejects.toBe(false);
+    const full = new Error('full');
+    vi.spyOn(platform.store, 'setItem').mockRejectedValue(full);
+    await expect(provider.setAutoUpdatePreference(false)).rejects.toHaveProperty('cause', full);
   });
 });

@@ -56,8 +56,8 @@ export class SettingsProvider implements OnDestroy {
     try {
       await this.store.setItem(AUTO_UPDATE_KEY, on);
       return true;
-    } catch {
-      throw false;
+    } catch (error) {
+      throw new Error('The automatic update choice was not stored', { cause: error });
     }
   }
 

@@ -103,7 +103,7 @@ describe('CustomStyles', () => {
     it('fetches the pictures to their prepared paths and writes the prepared settings, leaving the given ones alone', async () => {
       await expect(customStyles.synchronize(styles, wallet)).resolves.toBe(true);
       expect(downloader.items.map((item) => item.path)).toEqual([`${FOLDER_URL}/logo.png`, `${FOLDER_URL}/back.png`]);
-      const stored = JSON.parse(await platform.fileSystem.readText('data', `${FOLDER}/customStyles.json`));
+      const stored = JSON.parse(await platform.fileSystem.readText('data', `${FOLDER}/customStyles.json`)) as { logo: { path: string } };
       expect(stored.logo.path).toBe(`${FOLDER_URL}/logo.png`);
       expect(styles.logo.path).toBe('logo.png');
       expect(await customStyles.loadAttributes(wallet)).toEqual(stored);
@@ -114,7 +114,7 @@ describe('CustomStyles', () => {
       async (name) => {
         await expect(customStyles.synchronize({ ...styles, logo: { ...styles.logo, path: name } }, wallet)).resolves.toBe(true);
         expect(downloader.items.map((item) => item.path)).toEqual([`${FOLDER_URL}/back.png`]);
-        const stored = JSON.parse(await platform.fileSystem.readText('data', `${FOLDER}/customStyles.json`));
+        const stored = JSON.parse(await platform.fileSystem.readText('data', `${FOLDER}/customStyles.json`)) as { logo: { path: string } };
         expect(stored.logo.path).toBe('');
       },
     );
@@ -137,7 +137,7 @@ describe('CustomStyles', () => {
   describe('the remote compile', () => {
     it('posts the variable lines ahead of the sources, without their imports, and writes the answer', async () => {
       await expect(customStyles.save(styles, wallet)).resolves.toBe(true);
-      const main = decodeURIComponent(JSON.parse(server.posts[0].body as string).main);
+      const main = decodeURIComponent((JSON.parse(server.posts[0].body as string) as { main: string }).main);
       expect(main).toBe(
         '$zuvit-home_buttons:#8e2462;\n$zuvit-logo:"./logo.png";\n$zuvit-background_image:"./back.png";\n' +
           '@mixin m{}\n.zuvit-icon-home{}\n\n$zuvit-home_buttons: #0067a9 !default;\n.button{color:$zuvit-home_buttons}',

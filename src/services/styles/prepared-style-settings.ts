@@ -9,7 +9,7 @@ import { PLAIN_BACKGROUND, StyleSettings } from './style-settings';
  * they were.
  */
 export function prepareStyleSettings(styles: StyleSettings, folderUrl: string): StyleSettings {
-  return JSON.parse(JSON.stringify(styles), (key, value: unknown) => (key === 'path' && typeof value === 'string' ? preparedPath(value, folderUrl) : value));
+  return JSON.parse(JSON.stringify(styles), (key, value: unknown) => (key === 'path' && typeof value === 'string' ? preparedPath(value, folderUrl) : value)) as StyleSettings;
 }
 
 function preparedPath(name: string, folderUrl: string): string {

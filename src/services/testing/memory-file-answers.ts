@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
-import { from } from 'rxjs';
+import { catchError, from, map, throwError } from 'rxjs';
 import { FileRootName } from '../../platform/file-system';
 import { MemoryFileSystem } from '../../platform/testing/memory-file-system';
 
@@ -16,13 +16,10 @@ export function memoryFileAnswers(fileSystem: MemoryFileSystem): HttpInterceptor
       return next(request);
     }
     const path = match[2].split('/').map(decodeURIComponent).join('/');
-    return from(
-      fileSystem.readText(match[1] as FileRootName, path).then(
-        (text) => new HttpResponse({ status: 200, url: request.url, body: JSON.parse(text) }),
-        () => {
-          throw new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: request.url });
-        },
-      ),
+    return from(fileSystem.readText(match[1] as FileRootName, path)).pipe(
+      // A file that cannot be read is a 404; one that is no JSON fails as the parse does.
+      catchError(() => throwError(() => new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: request.url }))),
+      map((text) => new HttpResponse<unknown>({ status: 200, url: request.url, body: JSON.parse(text) as unknown })),
     );
   };
 }

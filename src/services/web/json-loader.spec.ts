@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
-import { HTTP_GET_ERROR, JsonLoader } from './json-loader';
+import { HTTP_GET_ERROR, JsonLoader, JsonLoadError } from './json-loader';
 
 const FILE = '/wallets/w/documents/documents.json';
 const URL = '/app-files/data/wallets/w/documents/documents.json';
@@ -47,7 +47,8 @@ describe('JsonLoader', () => {
   it('fails with its text and reads again on the next load', async () => {
     const failed = loader.load(FILE);
     (await pending())[0].flush('missing', { status: 404, statusText: 'Not Found' });
-    await expect(failed).rejects.toBe(HTTP_GET_ERROR);
+    await expect(failed).rejects.toThrow(JsonLoadError);
+    await expect(failed).rejects.toHaveProperty('message', HTTP_GET_ERROR);
 
     const again = loader.load(FILE);
     (await pending())[0].flush({ ok: 1 });

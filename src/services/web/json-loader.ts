@@ -9,6 +9,14 @@ import { logger } from '../logger';
 export const HTTP_GET_ERROR = '$http GET error';
 export const RESOLVE_URL_ERROR = 'resolveURL error';
 
+/** A stored JSON file that could not be read: the message says which step failed, the cause why. */
+export class JsonLoadError extends Error {
+  constructor(message: typeof HTTP_GET_ERROR | typeof RESOLVE_URL_ERROR, cause: unknown) {
+    super(message, { cause });
+    this.name = 'JsonLoadError';
+  }
+}
+
 interface LoadEntry {
   result: Promise<unknown>;
   marked: boolean;
@@ -77,13 +85,13 @@ export class JsonLoader {
       url = await this.getFileUrl(path);
     } catch (error) {
       logger.error('error in', error);
-      throw RESOLVE_URL_ERROR;
+      throw new JsonLoadError(RESOLVE_URL_ERROR, error);
     }
     try {
       return await firstValueFrom(this.http.get(url, { t: Date.now() }));
     } catch (error) {
       logger.error('error in : ', loggedAddress(url), describeHttpError(error));
-      throw HTTP_GET_ERROR;
+      throw new JsonLoadError(HTTP_GET_ERROR, error);
     }
   }
 }

@@ -36,7 +36,7 @@ describe('CardListModel update', () => {
   let factory: CardListFactory;
   let settings: Partial<Settings>;
 
-  const storedDocument = async (): Promise<CardDocument> => JSON.parse(await platform.fileSystem.readText('data', CARDS_FILE));
+  const storedDocument = async (): Promise<CardDocument> => JSON.parse(await platform.fileSystem.readText('data', CARDS_FILE)) as CardDocument;
   const storedFile = (name: string) => platform.fileSystem.readText('data', `cards/${name}`);
   const storedList = async (document: CardDocument): Promise<CardListModel> => {
     await platform.fileSystem.createDirectory('data', 'cards');

@@ -29,7 +29,7 @@ export class CardWebService {
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
       throw new Error('The card document is no JSON object');
     }
-    return answer as CardDocument;
+    return answer;
   }
 
   /** A picture's bytes as the service sends them. */

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { HttpErrorResponse, HttpInterceptorFn, HttpResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -37,6 +38,7 @@ import { DOWNLOAD_LOCK, Synchronizer, TRIP_DESCRIPTION_TIME_LIMIT_MS } from './s
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
 import { StoredTrips } from '../trips/stored-trips';
 import { Wallet } from '../trips/wallet';
+import { WalletData } from '../trips/wallet-data';
 import { WalletList } from '../trips/wallet-list';
 import { WalletListModel } from '../trips/wallet-list-model';
 
@@ -138,6 +140,8 @@ describe('Synchronizer', () => {
   let platform: TestPlatform;
   let synchronizer: Synchronizer;
   let walletList: WalletList;
+  let synchronizeTrip: MockInstance<WalletList['synchronize']>;
+  let synchronizeMap: MockInstance<WalletList['synchronize_map']>;
   let list: WalletListModel;
   let wallet: Wallet;
   let events: SyncEvent[];
@@ -234,6 +238,7 @@ describe('Synchronizer', () => {
     return found;
   }
   /** What the previous trip is made of, as far as a failed download may not change it. */
+  const storedList = async () => JSON.parse(await platform.fileSystem.readText('data', LIST_FILE)) as WalletData[];
   const previousTrip = async () => ({
     list: await platform.fileSystem.readText('data', LIST_FILE),
     folder: await filesUnder('data', OLD_FOLDER),
@@ -272,8 +277,8 @@ describe('Synchronizer', () => {
       ...settings,
     } as unknown as Settings;
     walletList = TestBed.inject(WalletList);
-    vi.spyOn(walletList, 'synchronize').mockImplementation(async (_trip, wallet) => writeData('data', `${wallet.getPath()}/wallet_image.jpg`, 'picture'));
-    vi.spyOn(walletList, 'synchronize_map').mockImplementation(async (wallet) => {
+    synchronizeTrip = vi.spyOn(walletList, 'synchronize').mockImplementation(async (_trip, wallet) => writeData('data', `${wallet.getPath()}/wallet_image.jpg`, 'picture'));
+    synchronizeMap = vi.spyOn(walletList, 'synchronize_map').mockImplementation(async (wallet) => {
       await writeData('documents', wallet.getPath().replace(/\//g, '_') + 'map.mbtiles', 'tiles');
       wallet.setHasMap(true);
       return true;
@@ -331,7 +336,7 @@ describe('Synchronizer', () => {
 
     it('stores the downloaded trip as the only current wallet and removes the previous one', async () => {
       await download();
-      const stored = JSON.parse(await platform.fileSystem.readText('data', LIST_FILE));
+      const stored = await storedList();
       expect(stored).toEqual([
         expect.objectContaining({
           id: 7301,
@@ -368,7 +373,7 @@ describe('Synchronizer', () => {
       await download();
       expect(cleared).toHaveBeenCalledTimes(1);
       expect(customStyles.unload).toHaveBeenCalledBefore(customStyles.load);
-      expect(customStyles.load).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ synchronizedAt: NOW.getTime() }) }));
+      expect(customStyles.load).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ synchronizedAt: NOW.getTime() }) as unknown }));
       expect(pushService.register).toHaveBeenCalledWith('demo', '1234');
       await vi.waitFor(() => expect(platform.store.values.get(LAST_SYNCED_KEY)).toMatch(/^2026-01-10T12:00:\d\d[+-]\d\d:\d\d$/));
     });
@@ -408,7 +413,7 @@ describe('Synchronizer', () => {
     it('hands every kind its part of the trip and the download\'s own wallet record', async () => {
       await download();
       const draft = customStyles.load.mock.calls[0][0] as Wallet;
-      expect(walletList.synchronize).toHaveBeenCalledWith(TRIP, draft);
+      expect(synchronizeTrip).toHaveBeenCalledWith(TRIP, draft);
       expect(guideList.synchronize).toHaveBeenCalledWith(TRIP.guides, draft);
       expect(documentList.synchronize).toHaveBeenCalledWith(TRIP.documents, draft);
       expect(customStyles.synchronize).toHaveBeenCalledWith(TRIP.styles, draft);
@@ -436,7 +441,7 @@ describe('Synchronizer', () => {
       kinds.contactListFactory.synchronize.mockImplementation(async () => {
         [3000, 3000, 3000].forEach((downloaded) => downloaderEvents.next({ status: 'downloadProgress', params: { downloaded } }));
       });
-      vi.mocked(walletList.synchronize_map).mockImplementation(async () => {
+      synchronizeMap.mockImplementation(async () => {
         [2000, 2000].forEach((downloaded) => downloaderEvents.next({ status: 'downloadMapProgress', params: { downloaded } }));
         return true;
       });
@@ -461,13 +466,13 @@ describe('Synchronizer', () => {
       await download();
       expect(eventsOf('mapProgress')).toHaveLength(1);
       expect((eventsOf('mapProgress')[0] as { params: { total: number } }).params.total).toBeNaN();
-      expect(walletList.synchronize_map).not.toHaveBeenCalled();
-      expect(JSON.parse(await platform.fileSystem.readText('data', LIST_FILE))[0].map).toBe(false);
+      expect(synchronizeMap).not.toHaveBeenCalled();
+      expect((await storedList())[0].map).toBe(false);
     });
 
     it('hands the map download the answer it already has', async () => {
       await download();
-      expect(walletList.synchronize_map).toHaveBeenCalledWith(expect.any(Wallet), READY);
+      expect(synchronizeMap).toHaveBeenCalledWith(expect.any(Wallet), READY);
     });
   });
 
@@ -598,7 +603,7 @@ describe('Synchronizer', () => {
       expect(await finish(running)).toEqual({ status: 'cancelled' });
       expect(statuses()).toEqual(['started', 'progress', 'aborted', 'ended']);
       expect(eventsOf('aborted')).toEqual([{ status: 'aborted', params: { reason: 'user_cancel' } }]);
-      expect(walletList.synchronize_map).not.toHaveBeenCalled();
+      expect(synchronizeMap).not.toHaveBeenCalled();
       expect(await previousTrip()).toEqual(before);
       expect(pushService.register).not.toHaveBeenCalled();
     });
@@ -632,7 +637,7 @@ describe('Synchronizer', () => {
       expect(customStyles.load).not.toHaveBeenCalled();
       expect(customStyles.unload).not.toHaveBeenCalled();
       expect(customStyles.save).toHaveBeenCalled();
-      expect(JSON.parse(await platform.fileSystem.readText('data', LIST_FILE))[0].name).toBe('Provence');
+      expect((await storedList())[0].name).toBe('Provence');
     });
 
     it('holds for that download only: the next one asks, swaps the style sheet and ends with "ended"', async () => {
@@ -780,8 +785,8 @@ describe('Synchronizer', () => {
     it('puts the downloaded record in place of the one it was started for and makes it current', async () => {
       const other = list.getWallet(12);
       await download();
-      const stored = JSON.parse(await platform.fileSystem.readText('data', LIST_FILE));
-      expect(stored.map((each: { name: string; current: boolean }) => [each.name, each.current])).toEqual([
+      const stored = await storedList();
+      expect(stored.map((each) => [each.name, each.current])).toEqual([
         ['Provence', true],
         ['Other trip', false],
       ]);

@@ -83,7 +83,7 @@ describe('StoredTrips', () => {
       await trips.switchTo(bob);
 
       expect(trips.current()).toBe(bob);
-      expect(JSON.parse(await platform.fileSystem.readText('data', LIST_FILE)).map((data: WalletData) => data.current)).toEqual([false, true]);
+      expect((JSON.parse(await platform.fileSystem.readText('data', LIST_FILE)) as WalletData[]).map((data) => data.current)).toEqual([false, true]);
       expect(await listProvider.initWallet(contacts)).not.toBe(before);
     });
 

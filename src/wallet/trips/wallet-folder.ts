@@ -13,6 +13,7 @@ const ESCAPE = '~';
  * and lone surrogates (they have no UTF-8 form). Everything else stays, so ordinary
  * credentials keep the folders they always had.
  */
+// eslint-disable-next-line no-control-regex -- control characters are among those the pattern is there to find
 const ESCAPED = /[/\\%?#~\u0000-\u001f\u007f\ud800-\udfff]/gu;
 
 /** The first ":" made "_", so that a user name typed with its environment prefix keeps one segment. */
@@ -45,11 +46,14 @@ export function downloadFolderName(synchronizedAt: number | string): string {
   return folderSegment(String(synchronizedAt));
 }
 
+/** A value recorded for the previous download; absent when it was not recorded. */
+type RecordedValue = string | number | null | undefined;
+
 /**
  * The folder of the previous download, from the values recorded for it (their ":" already
  * made "_"). Values that were not recorded are left out; the result is then no wallet folder.
  */
-export function lastSyncFolder(synchronizedAt: unknown, username: unknown, authenticationToken: unknown): string {
+export function lastSyncFolder(synchronizedAt: RecordedValue, username: RecordedValue, authenticationToken: RecordedValue): string {
   const segments = [synchronizedAt, username, authenticationToken]
     .filter((value) => value !== undefined && value !== null && String(value) !== '')
     .map((value) => folderSegment(String(value)));

@@ -29,7 +29,7 @@ describe('WalletListModel', () => {
   };
   const writeAll = (root: FileRootName, paths: string[]) => Promise.all(paths.map((path) => write(root, path)));
   const storeList = (list: unknown) => write('data', 'wallets/wallets.json', JSON.stringify(list));
-  const storedList = async () => JSON.parse(await platform.fileSystem.readText('data', 'wallets/wallets.json'));
+  const storedList = async () => JSON.parse(await platform.fileSystem.readText('data', 'wallets/wallets.json')) as WalletData[];
   const names = async (root: FileRootName, path: string) =>
     (await platform.fileSystem.list(root, path)).map((entry) => entry.name).sort();
   const exists = async (root: FileRootName, path: string) => (await platform.fileSystem.stat(root, path)) !== null;
@@ -141,7 +141,7 @@ describe('WalletListModel', () => {
 
       await model.setCurrent(bob);
       expect(model.getCurrent()).toBe(bob);
-      expect((await storedList()).map((data: WalletData) => data.current)).toEqual([false, true, false]);
+      expect((await storedList()).map((data) => data.current)).toEqual([false, true, false]);
     });
 
     it('tell the trip under way and the next one by the device clock', async () => {

@@ -181,7 +181,7 @@ async function settled(operation: string, removals: Promise<void>[]): Promise<vo
   const failures = (await Promise.allSettled(removals)).filter((result) => result.status === 'rejected');
   if (failures.length > 0) {
     throw new Error(`${operation} could not remove ${failures.length} of ${removals.length} folders and map files`, {
-      cause: failures.map((failure) => failure.reason),
+      cause: failures.map((failure): unknown => failure.reason),
     });
   }
 }

@@ -173,7 +173,7 @@ describe('WalletList', () => {
       { failures: 3, outcome: 'failure' },
     ])('after $failures failed requests in a row gives the $outcome', async ({ failures, outcome }) => {
       const answer = ask();
-      const settled = answer.then((value) => ({ value }), (error) => ({ error }));
+      const settled = answer.then((value) => ({ value }), (error: unknown) => ({ error }));
       for (let round = 0; round < failures; round += 1) {
         await vi.advanceTimersByTimeAsync(1000);
         backend.expectOne(isMapQuestion).flush('down', { status: 502, statusText: 'Bad Gateway' });
@@ -221,7 +221,7 @@ describe('WalletList', () => {
       expect(await platform.fileSystem.readText('documents', `${PREFIX}terrain.mbtiles`)).toBe('content of https://maps.example/t/terrain.mbtiles');
       expect(await names('data', '/maps')).toEqual([]);
 
-      const style = JSON.parse(await platform.fileSystem.readText('data', `/wallets/300/anna/1/maps/${PREFIX}styles.json`));
+      const style: unknown = JSON.parse(await platform.fileSystem.readText('data', `/wallets/300/anna/1/maps/${PREFIX}styles.json`));
       expect(style).toEqual({
         ...STYLE,
         sources: {

@@ -1,5 +1,5 @@
 import { ApplicationRef } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { EXTERNAL_OPENER, ExternalOpener } from '../../platform/external-opener';
@@ -17,10 +17,7 @@ interface Shown {
 }
 
 function setUp() {
-  const opener = { openUrl: vi.fn(async () => true), openFile: vi.fn(async () => undefined) } as unknown as ExternalOpener & {
-    openUrl: ReturnType<typeof vi.fn>;
-    openFile: ReturnType<typeof vi.fn>;
-  };
+  const opener = { openUrl: vi.fn<ExternalOpener['openUrl']>(async () => true), openFile: vi.fn<ExternalOpener['openFile']>(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ fallbackLang: 'en' }),
@@ -34,7 +31,7 @@ function setUp() {
     fixture.componentRef.setInput('chapter', chapter);
     await fixture.whenStable();
   };
-  const block = (): HTMLElement => fixture.nativeElement.querySelector('.content-text');
+  const block = () => (fixture.nativeElement as HTMLElement).querySelector('.content-text') as HTMLElement;
   const buttons = (): HTMLAnchorElement[] => Array.from(block().querySelectorAll('a.external'));
   const shown = (button: HTMLAnchorElement): Shown => ({
     href: button.getAttribute('href'),

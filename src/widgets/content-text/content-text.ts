@@ -89,24 +89,22 @@ export class ContentText {
         continue;
       }
       const { link, type, network, label } = contactDetailLink(contactDetailValues(valueElement), mapHost);
-      const button = createComponent(ExternalLinkButton, {
-        environmentInjector: this.injector,
-        hostElement: this.document.createElement('a'),
-      });
+      const host = this.document.createElement('a');
+      const button = createComponent(ExternalLinkButton, { environmentInjector: this.injector, hostElement: host });
       button.setInput('link', link);
       button.setInput('type', type);
       button.setInput('network', network);
       button.setInput('label', label);
       this.appRef.attachView(button.hostView);
       button.changeDetectorRef.detectChanges();
-      detail.prepend(button.location.nativeElement);
+      detail.prepend(host);
       this.buttons.push(button);
     }
   }
 
   private removeButtons(): void {
     for (const button of this.buttons) {
-      button.location.nativeElement.remove();
+      (button.location.nativeElement as HTMLElement).remove();
       button.destroy();
     }
     this.buttons = [];

@@ -173,7 +173,7 @@ export class MasonryComponent {
   /**
    * Trip text never opens a page inside the app: an absolute address goes to the system
    * browser when its scheme is allowed, and nowhere otherwise. A click that something inside
-   * the brick has handled already (a route link, an `external-link`) and the carousel's
+   * the brick has handled already (a route link, an `externalLink`) and the carousel's
    * pictures, which open the picture viewer, are left alone.
    */
   protected openLinkOutside(event: MouseEvent): void {

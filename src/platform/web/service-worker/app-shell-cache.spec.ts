@@ -65,7 +65,7 @@ describe('AppShellCache', () => {
   it('never keeps what it fetches after installing: a missing file comes from the network each time', async () => {
     const { storage, shell, fetchFile } = setUp();
     await shell.precache();
-    await storage.stores.get(shell.cacheName)?.delete(`${scope}main-ABC.js`);
+    storage.stores.get(shell.cacheName)?.delete(`${scope}main-ABC.js`);
     fetchFile.mockClear();
 
     for (let time = 0; time < 2; time++) {

@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
-import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { CURRENT_TRIP } from '../../../content/stored-trip';
 import { EXTERNAL_OPENER } from '../../../platform/external-opener';
 import { PushPermission } from '../../../platform/push-messaging';
@@ -44,7 +44,7 @@ describe('page-settings', () => {
     });
     TestBed.inject(SettingsProvider).settings = { version: '2.4.0', rootURL: '/app-files/data', multibooking: false } as Settings;
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', (await import('../../../assets/i18n/en.json')).default as TranslationObject);
+    translate.setTranslation('en', (await import('../../../assets/i18n/en.json')).default);
     translate.use('en');
     const register = vi.spyOn(TestBed.inject(PushService), 'register').mockResolvedValue(true);
     const fixture = TestBed.createComponent(PageSettings);

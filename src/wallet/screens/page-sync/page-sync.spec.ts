@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, AlertOptions, NavController } from '@ionic/angular';
-import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { CURRENT_TRIP } from '../../../content/stored-trip';
 import { createTestPlatform } from '../../../platform/testing/provide-test-platform';
@@ -92,9 +92,9 @@ describe('page-sync', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.walletId ? { wallet_id: options.walletId } : {}) } } },
       ],
     });
-    TestBed.inject(SettingsProvider).settings = { rootURL: '/app-files/data', ...SETTINGS, ...options.settings } as Settings;
+    TestBed.inject(SettingsProvider).settings = { rootURL: '/app-files/data', ...SETTINGS, ...options.settings };
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', (await import('../../../assets/i18n/en.json')).default as TranslationObject);
+    translate.setTranslation('en', (await import('../../../assets/i18n/en.json')).default);
     translate.use('en');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     // The screen downloads into the stored trips, the one list a download may be committed to.

@@ -36,7 +36,7 @@ describe('page-wallet-list', () => {
     await platform.fileSystem.writeFile(root, path, 'x');
   };
   const exists = async (root: FileRootName, path: string) => (await platform.fileSystem.stat(root, path)) !== null;
-  const storedList = async () => JSON.parse(await platform.fileSystem.readText('data', 'wallets/wallets.json'));
+  const storedList = async () => JSON.parse(await platform.fileSystem.readText('data', 'wallets/wallets.json')) as WalletData[];
   const press = async (buttons: unknown, text: string) => {
     const button = (buttons as Button[]).find((each) => each.text === text);
     await button?.handler?.();
@@ -164,7 +164,7 @@ describe('page-wallet-list', () => {
     expect(calls[0]).toBe('unload');
     expect(calls.at(-1)).toBe('go /home');
     expect([...calls].sort()).toEqual(['clear', 'go /home', 'load', 'unload']);
-    expect((await storedList()).map((data: WalletData) => [data.id, data.current])).toEqual([
+    expect((await storedList()).map((data) => [data.id, data.current])).toEqual([
       [7301, false],
       [7302, true],
     ]);
