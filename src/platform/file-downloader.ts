@@ -10,6 +10,39 @@ export interface FileDownloadRequest {
   readonly path: string;
   /** Shown by platforms that tell the user about running transfers. */
   readonly notificationTitle: string;
+  /** The size the file was announced at before the transfer; a body well beyond it is refused while it streams. */
+  readonly expectedBytes?: number;
+}
+
+/** Bytes allowed beyond the announced size: a tenth of it, and never less than 64 KiB. */
+export const SIZE_TOLERANCE_SHARE = 0.1;
+export const SIZE_TOLERANCE_MIN_BYTES = 64 * 1024;
+
+/** The most bytes a transfer of a file announced at `expectedBytes` may bring; none without an announced size. */
+export function allowedBytes(expectedBytes: number | undefined): number | undefined {
+  if (expectedBytes === undefined || !Number.isFinite(expectedBytes) || expectedBytes <= 0) {
+    return undefined;
+  }
+  return Math.max(Math.ceil(expectedBytes * (1 + SIZE_TOLERANCE_SHARE)), expectedBytes + SIZE_TOLERANCE_MIN_BYTES);
+}
+
+/** The body grew well beyond the size the file was announced at. */
+export class DownloadTooLargeError extends Error {
+  constructor(readonly allowed: number) {
+    super(`The file is larger than announced (more than ${allowed} bytes)`);
+    this.name = 'DownloadTooLargeError';
+  }
+}
+
+/** The body ended before the length its answer announced. */
+export class DownloadCutShortError extends Error {
+  constructor(
+    readonly received: number,
+    readonly announced: number,
+  ) {
+    super(`The file arrived cut short (${received} of ${announced} bytes)`);
+    this.name = 'DownloadCutShortError';
+  }
 }
 
 export interface DownloadProgress {

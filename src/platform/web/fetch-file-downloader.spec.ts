@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray } from 'rxjs';
-import { DownloadStatusError } from '../file-downloader';
+import { allowedBytes, DownloadStatusError } from '../file-downloader';
 import { MemoryFileSystem } from '../testing/memory-file-system';
 import { DownloadStalledError, FetchFileDownloader } from './fetch-file-downloader';
 
@@ -101,5 +101,35 @@ describe('FetchFileDownloader', () => {
 
     expect(await transfer.done).toMatchObject({ fullPath: '/trip/a.bin' });
     expect((await files.readFile('data', 'trip/a.bin')).size).toBe(60);
+  });
+
+  describe('the size of the body', () => {
+    const bodyOf = (bytes: number, headers: Record<string, string> = {}) => async () => new Response(new Uint8Array(bytes), { headers });
+    const attempt = (fetchFile: typeof fetch, expectedBytes?: number) =>
+      new FetchFileDownloader(files, fetchFile).download({ ...request, expectedBytes }).done.then(
+        () => 'stored',
+        (error: unknown) => (error instanceof Error ? error.name : String(error)),
+      );
+
+    it.each<[string, typeof fetch, number | undefined, string]>([
+      ['a body the size announced', bodyOf(1000), 1000, 'stored'],
+      ['a body a little beyond a small announced size', bodyOf(1000 + 60 * 1024), 1000, 'stored'],
+      ['a body far beyond the announced size', bodyOf(200 * 1024), 1000, 'DownloadTooLargeError'],
+      ['a body without an announced size', bodyOf(200 * 1024), undefined, 'stored'],
+      ['a body shorter than its Content-Length', bodyOf(500, { 'Content-Length': '1000' }), undefined, 'DownloadCutShortError'],
+      ['a compressed body shorter than its Content-Length', bodyOf(500, { 'Content-Length': '1000', 'Content-Encoding': 'gzip' }), undefined, 'stored'],
+    ])('%s: %s', async (_case, fetchFile, expectedBytes, outcome) => {
+      expect(await attempt(fetchFile, expectedBytes)).toBe(outcome);
+      expect(await files.stat('data', 'trip/a.bin')).toEqual(outcome === 'stored' ? expect.anything() : null);
+    });
+  });
+
+  it.each<[number | undefined, number | undefined]>([
+    [undefined, undefined],
+    [0, undefined],
+    [1000, 1000 + 64 * 1024],
+    [10 * 1024 * 1024, 11 * 1024 * 1024],
+  ])('allows a file announced at %s bytes up to %s', (expected, allowed) => {
+    expect(allowedBytes(expected)).toBe(allowed);
   });
 });

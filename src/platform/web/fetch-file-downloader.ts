@@ -1,5 +1,14 @@
 import { Subject } from 'rxjs';
-import { DownloadProgress, DownloadStatusError, FileDownload, FileDownloader, FileDownloadRequest } from '../file-downloader';
+import {
+  allowedBytes,
+  DownloadCutShortError,
+  DownloadProgress,
+  DownloadStatusError,
+  DownloadTooLargeError,
+  FileDownload,
+  FileDownloader,
+  FileDownloadRequest,
+} from '../file-downloader';
 import { FileEntry, FileSystem } from '../file-system';
 
 /** A transfer that receives nothing for this long is given up, so that a server gone quiet cannot hold a download forever. */
@@ -42,13 +51,25 @@ export class FetchFileDownloader implements FileDownloader {
         throw new DownloadStatusError(response.status, response.statusText);
       }
       const totalBytes = announcedSize(response);
+      // A compressed answer announces its compressed length, which says nothing of the bytes read.
+      const checkedLength = response.headers.has('Content-Encoding') ? undefined : totalBytes;
+      const allowed = allowedBytes(request.expectedBytes);
       let bytesReceived = 0;
       const counter = new TransformStream<Uint8Array, Uint8Array>({
         transform(chunk, controller) {
           watch.arrived();
           bytesReceived += chunk.byteLength;
+          if (allowed !== undefined && bytesReceived > allowed) {
+            controller.error(new DownloadTooLargeError(allowed));
+            return;
+          }
           controller.enqueue(chunk);
           progress.next({ bytesReceived, totalBytes });
+        },
+        flush(controller) {
+          if (checkedLength !== undefined && bytesReceived < checkedLength) {
+            controller.error(new DownloadCutShortError(bytesReceived, checkedLength));
+          }
         },
       });
       const body = (response.body ?? emptyBody()).pipeThrough(counter, { signal: watch.signal });

@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { safeRelativePath, UnsafePathError } from '../../platform/file-path';
-import { DownloadProgress, FileDownload, FileDownloader } from '../../platform/file-downloader';
+import { DownloadProgress, DownloadTooLargeError, FileDownload, FileDownloader } from '../../platform/file-downloader';
 import { FileError } from '../../platform/file-system';
 import { DownloadProgressEvent } from './download-event';
 import { DownloadItem, QueuedDownloadItem } from './download-item';
@@ -153,7 +153,7 @@ export class DownloadQueue {
         throw new NoFileDownloaderError();
       }
       download = fileDownloader.download(
-        { url: entry.item.url, root: 'data', path, notificationTitle: this.context.notificationTitle() },
+        { url: entry.item.url, root: 'data', path, notificationTitle: this.context.notificationTitle(), expectedBytes: entry.item.size },
         controller.signal,
       );
     } catch (error) {
@@ -209,7 +209,8 @@ export class DownloadQueue {
       this.send(item, item.size - item.loaded);
       item.loaded = item.size;
       entry.succeed(item);
-    } else if (item.retry > 0 && current) {
+    } else if (item.retry > 0 && current && !(outcome.error instanceof DownloadTooLargeError)) {
+      // A file larger than announced would only arrive too large again.
       item.error = outcome.error;
       item.retry -= 1;
       this.retryLater(entry);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { DownloadTooLargeError } from '../../platform/file-downloader';
 import { FileError } from '../../platform/file-system';
 import { PlatformName } from '../../platform/device-information';
 import { createTestPlatform, TestPlatform } from '../../platform/testing/provide-test-platform';
@@ -128,6 +129,7 @@ describe('Downloader', () => {
     expect(platform.fileDownloader.requests[0]).toEqual({
       url: 'https://wallet.example/a.jpg',
       root: 'data',
+      expectedBytes: 120,
       path: 'wallet/a.jpg',
       notificationTitle: 'Travel Wallet',
     });
@@ -193,6 +195,17 @@ describe('Downloader', () => {
       expect(order()).toEqual(['broken.jpg', 'a.jpg', 'b.jpg', 'broken.jpg', 'broken.jpg']);
       expect(await platform.fileSystem.stat('data', 'wallet/b.jpg')).not.toBeNull();
       expect(await platform.fileSystem.stat('data', 'wallet/broken.jpg')).toBeNull();
+    });
+
+    it('are not made for a file larger than announced, which would only arrive too large again', async () => {
+      start('elsewhere', 1, 3);
+      const swollen = item('swollen.jpg');
+      const failure = new DownloadTooLargeError(1000);
+      platform.fileDownloader.answer(swollen.url, { fail: failure });
+      const pending = outcome(downloader.download(swollen));
+      await vi.runAllTimersAsync();
+      expect(await pending).toEqual({ error: failure });
+      expect(platform.fileDownloader.attempts(swollen.url)).toBe(1);
     });
 
     it('grow with each attempt', () => {
