@@ -277,7 +277,7 @@ test('a trip with scripts, handlers, other schemes and rule-closing styles runs 
     await page.waitForLoadState('networkidle');
     if (await expectHarmless(page, screen, dialogs)) shownOnDays += screen.startsWith('/schedule/day/') ? 1 : 0;
     // Clicked from the page, since hidden pages of the navigation stack hold links too.
-    linksClicked += await page.locator('[external-link]').evaluateAll((links) => {
+    linksClicked += await page.locator('[externalLink]').evaluateAll((links) => {
       links.forEach((link) => (link as HTMLElement).click());
       return links.length;
     });
@@ -328,7 +328,7 @@ test('stored documents that run script, linked from the trip or opened directly,
     await day.getByText(text).click();
   }
   // The events' web sites: a page and a drawing open nothing, the PDF opens in the viewer, last.
-  const websites = day.locator('[external-link]');
+  const websites = day.locator('[externalLink]');
   await expect(websites).toHaveCount(3);
   const viewer = context.waitForEvent('page');
   for (const index of [0, 2, 1]) {

@@ -702,7 +702,7 @@ describe('Synchronizer', () => {
       vi.spyOn(WalletListModel.prototype, 'clean').mockRejectedValue(new Error('disk gone'));
       expect(await download()).toEqual(COMPLETED);
       expect(statuses()).not.toContain('aborted');
-      expect(JSON.parse(await platform.fileSystem.readText('data', LIST_FILE))[0].name).toBe('Provence');
+      expect((await storedList())[0].name).toBe('Provence');
     });
 
     it('two downloads each start their counters afresh', async () => {
