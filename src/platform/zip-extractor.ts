@@ -11,7 +11,22 @@ export const ZIP_RESULT = {
   unsafeEntry: 2,
   /** An entry could not be written. */
   writeFailed: 3,
+  /** The archive holds more entries, or inflates to more bytes, than it may. */
+  tooLarge: 4,
 } as const;
+
+/** Entries an archive may hold. */
+export const MAX_ZIP_ENTRIES = 20_000;
+/** Inflated bytes an archive may give per byte it was announced at (or weighs, when larger). */
+export const MAX_ZIP_RATIO = 100;
+/** Inflated bytes no archive may pass, whatever it was announced at. */
+export const MAX_ZIP_INFLATED_BYTES = 4 * 1024 ** 3;
+
+/** The inflated bytes an archive may give: a bounded multiple of its size, under an absolute cap. */
+export function allowedInflatedBytes(archiveBytes: number, announcedBytes?: number): number {
+  const base = Math.max(archiveBytes, announcedBytes !== undefined && Number.isFinite(announcedBytes) ? announcedBytes : 0);
+  return Math.min(base * MAX_ZIP_RATIO, MAX_ZIP_INFLATED_BYTES);
+}
 
 export type ZipResultCode = (typeof ZIP_RESULT)[keyof typeof ZIP_RESULT];
 
@@ -28,6 +43,8 @@ export interface ZipExtractionRequest {
   readonly destinationPath: string;
   /** Stops the extraction; once aborted the destination is left as it was. */
   readonly signal?: AbortSignal;
+  /** The size the archive was announced at, which bounds what it may inflate to. */
+  readonly announcedBytes?: number;
 }
 
 /** Bytes of this archive processed so far, against its size. */

@@ -2,7 +2,7 @@ import { strToU8, Zippable, zipSync } from 'fflate';
 import { firstValueFrom, toArray } from 'rxjs';
 import { FileSystem } from '../file-system';
 import { MemoryFileSystem } from '../testing/memory-file-system';
-import { ZIP_RESULT, ZipProgress, ZipResultCode } from '../zip-extractor';
+import { allowedInflatedBytes, ZIP_RESULT, ZipProgress, ZipResultCode } from '../zip-extractor';
 import { FflateZipExtractor } from './fflate-zip-extractor';
 
 /** Every file under a folder with its text, and every empty folder with a trailing "/". */
@@ -111,6 +111,7 @@ describe('FflateZipExtractor', () => {
     ['an entry cut short before the archive end', truncatedEntryArchive(), ZIP_RESULT.unreadableArchive],
     ['a missing archive', null, ZIP_RESULT.unreadableArchive],
     ['a file where the archive needs a folder', zipSync({ images: strToU8('file'), 'images/a.png': strToU8('x') }), ZIP_RESULT.writeFailed],
+    ['an archive inflating a thousand times its size', zipSync({ 'big.bin': new Uint8Array(2_000_000) }, { level: 9 }), ZIP_RESULT.tooLarge],
   ])('fails %s with its code and keeps the old folder', async (_name, archive, code) => {
     const result = await extract(archive);
 
@@ -119,6 +120,25 @@ describe('FflateZipExtractor', () => {
     const left = await tree(files, '/');
     delete left['/guides/g1.zip'];
     expect(left).toEqual(OLD_GUIDE);
+  });
+
+  it('refuses an archive of more entries than allowed, keeping the old folder', async () => {
+    extractor = new FflateZipExtractor(files, 3);
+    const result = await extract(zipSync({ a: strToU8('1'), b: strToU8('2'), c: strToU8('3'), d: strToU8('4') }));
+
+    expect(result.code).toBe(ZIP_RESULT.tooLarge);
+    const left = await tree(files, '/');
+    delete left['/guides/g1.zip'];
+    expect(left).toEqual(OLD_GUIDE);
+  });
+
+  it.each<[number, number | undefined, number]>([
+    [1000, undefined, 100_000],
+    [1000, 5000, 500_000],
+    [5000, 1000, 500_000],
+    [100 * 1024 ** 3, undefined, 4 * 1024 ** 3],
+  ])('lets an archive of %i bytes announced at %s inflate to %i bytes', (archiveBytes, announced, allowed) => {
+    expect(allowedInflatedBytes(archiveBytes, announced)).toBe(allowed);
   });
 
   it('stops when its signal is aborted, keeping the old folder and no extraction folder', async () => {

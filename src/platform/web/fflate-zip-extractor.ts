@@ -4,7 +4,17 @@ import { FileRootName, FileSystem } from '../file-system';
 import { safePathSegments } from '../file-path';
 import { EXTRACTING_FOLDER_MARK } from '../temporary-folder';
 import { ZipEntryPath, zipEntryPath } from '../zip-entry-path';
-import { ZIP_RESULT, ZipExtraction, ZipExtractionRequest, ZipExtractionResult, ZipExtractor, ZipProgress, ZipResultCode } from '../zip-extractor';
+import {
+  allowedInflatedBytes,
+  MAX_ZIP_ENTRIES,
+  ZIP_RESULT,
+  ZipExtraction,
+  ZipExtractionRequest,
+  ZipExtractionResult,
+  ZipExtractor,
+  ZipProgress,
+  ZipResultCode,
+} from '../zip-extractor';
 
 /** Bytes of the archive read at a time. */
 const READ_CHUNK_BYTES = 1024 * 1024;
@@ -36,7 +46,10 @@ let extractionSequence = 0;
  * every entry is written.
  */
 export class FflateZipExtractor implements ZipExtractor {
-  constructor(private readonly fileSystem: FileSystem) {}
+  constructor(
+    private readonly fileSystem: FileSystem,
+    private readonly maxEntries = MAX_ZIP_ENTRIES,
+  ) {}
 
   extract(request: ZipExtractionRequest): ZipExtraction {
     const progress = new Subject<ZipProgress>();
@@ -56,7 +69,8 @@ export class FflateZipExtractor implements ZipExtractor {
     const temporary = [...destination.slice(0, -1), name].join('/');
     try {
       await this.fileSystem.createDirectory(request.root, temporary);
-      await unpack(archive, new EntryWriter(this.fileSystem, request.root, temporary), progress, request.signal);
+      const limits = { entries: this.maxEntries, inflatedBytes: allowedInflatedBytes(archive.size, request.announcedBytes) };
+      await unpack(archive, new EntryWriter(this.fileSystem, request.root, temporary, limits), progress, request.signal);
       stopWhenAborted(request.signal);
       await this.fileSystem.move(request.root, temporary, destination.join('/'));
     } catch (error) {
@@ -168,15 +182,22 @@ class EntryWriter {
   private readonly streams = new Set<EntryStream>();
   private readonly started: UnzipFile[] = [];
   private failure?: ExtractionFailure;
+  private entries = 0;
+  private inflated = 0;
 
   constructor(
     private readonly fileSystem: FileSystem,
     private readonly root: FileRootName,
     private readonly folder: string,
+    private readonly limits: { readonly entries: number; readonly inflatedBytes: number },
   ) {}
 
   /** Called by fflate for each entry it finds; throwing here stops the unzip stream. */
   begin(file: UnzipFile): void {
+    this.entries += 1;
+    if (this.entries > this.limits.entries) {
+      throw new ExtractionFailure(ZIP_RESULT.tooLarge, `The archive holds more than ${this.limits.entries} entries`);
+    }
     const entry = checkedEntry(file.name);
     const path = [this.folder, ...entry.segments].join('/');
     if (entry.isDirectory) {
@@ -195,6 +216,13 @@ class EntryWriter {
       if (error) {
         this.fail(new ExtractionFailure(ZIP_RESULT.unreadableArchive, `Cannot inflate "${file.name}"`, error));
         stream.fail(error);
+        return;
+      }
+      this.inflated += data.length;
+      if (this.inflated > this.limits.inflatedBytes) {
+        const failure = new ExtractionFailure(ZIP_RESULT.tooLarge, `The archive inflates to more than ${this.limits.inflatedBytes} bytes`);
+        this.fail(failure);
+        stream.fail(failure);
         return;
       }
       stream.push(data);

@@ -73,8 +73,8 @@ describe('Unziper', () => {
     expect((await small).record?.size).toBe(100);
     const signal = TestBed.inject(Aborter).signal;
     expect(extractor.requests).toEqual([
-      { root: 'data', archivePath: 'guides/small.zip', destinationPath: 'guides/small', signal },
-      { root: 'data', archivePath: 'guides/large.zip', destinationPath: 'guides/large', signal },
+      { root: 'data', archivePath: 'guides/small.zip', destinationPath: 'guides/small', signal, announcedBytes: 100 },
+      { root: 'data', archivePath: 'guides/large.zip', destinationPath: 'guides/large', signal, announcedBytes: 300 },
     ]);
     expect([unziper.currentSize, unziper.totalSize, unziper.nbActiveUnzip]).toEqual([400, 400, 0]);
   });

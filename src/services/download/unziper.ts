@@ -142,6 +142,7 @@ export class Unziper {
       archivePath: safeRelativePath(localPath(archive.path, rootUrl, dataRootUrl)),
       destinationPath: safeRelativePath(localPath(archive.destinationDir, rootUrl, dataRootUrl)),
       signal: this.aborter.signal,
+      announcedBytes: archive.size,
     };
   }
 
