@@ -3,6 +3,7 @@ import { FileError } from '../../src/platform/file-system';
 import { FetchFileDownloader } from '../../src/platform/web/fetch-file-downloader';
 import { FflateZipExtractor } from '../../src/platform/web/fflate-zip-extractor';
 import { HtmlAudioPlayerFactory } from '../../src/platform/web/html-audio-player';
+import { fileSystemContract } from '../../src/platform/testing/file-system-contract';
 import { OpfsFileSystem } from '../../src/platform/web/opfs-file-system';
 import { DownloadQueue } from '../../src/services/download/download-queue';
 
@@ -46,7 +47,16 @@ const zipExtractor = new FflateZipExtractor(fileSystem);
 
 const audioPlayers = new HtmlAudioPlayerFactory(document);
 
-const platform = { fileSystem, FileError, fileDownloader, downloadQueue, zipExtractor, audioPlayers };
+/** Runs one case of the file system contract, by its group and name, on the browser's file system. */
+async function runFileSystemCase(group: string, name: string): Promise<void> {
+  const found = fileSystemContract.find((rule) => rule.group === group && rule.name === name);
+  if (!found) {
+    throw new Error(`No file system case "${group}: ${name}"`);
+  }
+  await found.run(fileSystem);
+}
+
+const platform = { fileSystem, FileError, fileDownloader, downloadQueue, zipExtractor, audioPlayers, runFileSystemCase };
 
 /** What the harness puts on the page as window.__platform. */
 export type PlatformHarness = typeof platform;

@@ -43,13 +43,13 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async writeFile(root: FileRootName, path: string, content: FileContent): Promise<FileEntry> {
-    const segments = this.segments(path);
+    const segments = this.namedSegments(path);
     const parent = this.parentOf(root, segments);
     const name = segments[segments.length - 1];
     if (parent.children.get(name)?.kind === 'directory') {
       throw new FileError('TypeMismatch', `${name} is a directory`);
     }
-    const file: MemoryFile = { kind: 'file', data: await toBytes(content) };
+    const file: MemoryFile = { kind: 'file', data: await contentBytes(content, path) };
     parent.children.set(name, file);
     return this.entry(root, segments, file);
   }
@@ -64,19 +64,13 @@ export class MemoryFileSystem implements FileSystem {
 
   async list(root: FileRootName, path: string): Promise<FileEntry[]> {
     const segments = this.segments(path);
-    const node = this.find(root, segments);
-    if (!node) {
-      throw new FileError('NotFound', `${path} not found`);
-    }
-    if (node.kind !== 'directory') {
-      throw new FileError('TypeMismatch', `${path} is not a directory`);
-    }
-    return [...node.children].map(([name, child]) => this.entry(root, [...segments, name], child));
+    return [...this.directoryAt(root, segments).children].map(([name, child]) => this.entry(root, [...segments, name], child));
   }
 
   async move(root: FileRootName, from: string, to: string): Promise<FileEntry> {
-    if (this.segments(from).join('/') === this.segments(to).join('/')) {
-      return this.entry(root, this.segments(to), this.existing(root, this.segments(to)));
+    const [origin, target] = this.transferSegments(from, to);
+    if (origin.join('/') === target.join('/')) {
+      return this.entry(root, target, this.existing(root, target));
     }
     const entry = await this.copy(root, from, to);
     await this.remove(root, from);
@@ -84,14 +78,11 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async copy(root: FileRootName, from: string, to: string): Promise<FileEntry> {
-    const origin = this.segments(from);
+    // The paths are checked before anything is looked up, as on the device.
+    const [origin, target] = this.transferSegments(from, to);
     const source = this.existing(root, origin);
-    const target = this.segments(to);
     if (origin.join('/') === target.join('/')) {
       return this.entry(root, target, source);
-    }
-    if (isInside(origin, target) || isInside(target, origin)) {
-      throw new FileError('InvalidPath', `${from} and ${to} lie inside one another`);
     }
     const parent = this.parentOf(root, target);
     const copied = clone(source);
@@ -100,12 +91,12 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async remove(root: FileRootName, path: string): Promise<void> {
-    const segments = this.segments(path);
-    if (segments.length === 0) {
-      throw new FileError('InvalidPath', 'the root itself cannot be removed');
+    const segments = this.namedSegments(path);
+    const parent = this.parentOf(root, segments);
+    const name = segments[segments.length - 1];
+    if (!parent.children.delete(name)) {
+      throw new FileError('NotFound', `${path} not found`);
     }
-    this.existing(root, segments);
-    this.parentOf(root, segments).children.delete(segments[segments.length - 1]);
   }
 
   private segments(path: string): string[] {
@@ -117,6 +108,25 @@ export class MemoryFileSystem implements FileSystem {
       }
       throw error;
     }
+  }
+
+  /** The segments of a path that must name something inside the root, not the root itself. */
+  private namedSegments(path: string): string[] {
+    const segments = this.segments(path);
+    if (segments.length === 0) {
+      throw new FileError('InvalidPath', `"${path}" names the root itself`);
+    }
+    return segments;
+  }
+
+  /** Source and target of a move or copy; neither may hold the other, since replacing one would destroy the other. */
+  private transferSegments(from: string, to: string): [string[], string[]] {
+    const origin = this.namedSegments(from);
+    const target = this.namedSegments(to);
+    if (isInside(origin, target) || isInside(target, origin)) {
+      throw new FileError('InvalidPath', `${from} and ${to} lie inside one another`);
+    }
+    return [origin, target];
   }
 
   private root(root: FileRootName): MemoryDirectory {
@@ -136,30 +146,41 @@ export class MemoryFileSystem implements FileSystem {
     return node;
   }
 
+  /** The node at a path for a move or copy; as on the device, a path through a file finds nothing. */
   private existing(root: FileRootName, segments: string[]): MemoryNode {
     const node = this.find(root, segments);
-    if (!node || segments.length === 0) {
+    if (!node) {
       throw new FileError('NotFound', `/${segments.join('/')} not found`);
     }
     return node;
   }
 
+  /** The directory at a path, opened level by level: the first missing level is NotFound, the first file TypeMismatch. */
+  private directoryAt(root: FileRootName, segments: string[]): MemoryDirectory {
+    let directory = this.root(root);
+    for (const [index, name] of segments.entries()) {
+      const child = directory.children.get(name);
+      if (!child) {
+        throw new FileError('NotFound', `/${segments.slice(0, index + 1).join('/')} not found`);
+      }
+      if (child.kind === 'file') {
+        throw new FileError('TypeMismatch', `/${segments.slice(0, index + 1).join('/')} is not a directory`);
+      }
+      directory = child;
+    }
+    return directory;
+  }
+
   private parentOf(root: FileRootName, segments: string[]): MemoryDirectory {
-    if (segments.length === 0) {
-      throw new FileError('InvalidPath', 'the root itself has no parent');
-    }
-    const parent = this.find(root, segments.slice(0, -1));
-    if (!parent) {
-      throw new FileError('NotFound', `/${segments.slice(0, -1).join('/')} not found`);
-    }
-    if (parent.kind !== 'directory') {
-      throw new FileError('TypeMismatch', `/${segments.slice(0, -1).join('/')} is not a directory`);
-    }
-    return parent;
+    return this.directoryAt(root, segments.slice(0, -1));
   }
 
   private file(root: FileRootName, path: string): MemoryFile {
-    const node = this.existing(root, this.segments(path));
+    const segments = this.namedSegments(path);
+    const node = this.parentOf(root, segments).children.get(segments[segments.length - 1]);
+    if (!node) {
+      throw new FileError('NotFound', `${path} not found`);
+    }
     if (node.kind !== 'file') {
       throw new FileError('TypeMismatch', `${path} is a directory`);
     }
@@ -193,6 +214,15 @@ function clone(node: MemoryNode): MemoryNode {
   const copy = newDirectory();
   node.children.forEach((child, name) => copy.children.set(name, clone(child)));
   return copy;
+}
+
+/** A content that cannot be read, such as a stream that fails, fails the write as on the device and stores nothing. */
+async function contentBytes(content: FileContent, path: string): Promise<Uint8Array> {
+  try {
+    return await toBytes(content);
+  } catch (error) {
+    throw new FileError('Failed', `Cannot write ${path}`, error);
+  }
 }
 
 async function toBytes(content: FileContent): Promise<Uint8Array> {
