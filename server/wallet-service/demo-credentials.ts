@@ -32,7 +32,15 @@ interface DemoWallet {
 }
 
 /** Faults for the download tests, each chosen by its own wallet number and never on otherwise. */
-export type DownloadFault = 'droppedFile' | 'stalledFile' | 'cutDescription' | 'corruptGuide' | 'newGuides' | 'failingCompile' | 'endlessMapWait';
+export type DownloadFault =
+  | 'droppedFile'
+  | 'stalledFile'
+  | 'cutDescription'
+  | 'deepRecords'
+  | 'corruptGuide'
+  | 'newGuides'
+  | 'failingCompile'
+  | 'endlessMapWait';
 
 const demoWallets: readonly DemoWallet[] = [
   { walletNumber: '1234', answer: 'trip' },
@@ -59,6 +67,7 @@ const demoWallets: readonly DemoWallet[] = [
   { walletNumber: 'DROP1', answer: 'trip', fault: 'droppedFile' },
   { walletNumber: 'STALL1', answer: 'trip', fault: 'stalledFile' },
   { walletNumber: 'CUT1', answer: 'trip', fault: 'cutDescription' },
+  { walletNumber: 'DEEP1', answer: 'trip', fault: 'deepRecords' },
   { walletNumber: 'ZIPBAD1', answer: 'trip', fault: 'corruptGuide' },
   { walletNumber: 'GUIDES1', answer: 'trip', fault: 'newGuides' },
   { walletNumber: 'CSS500', answer: 'trip', fault: 'failingCompile' },

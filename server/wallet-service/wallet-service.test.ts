@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { localDateText } from '../demo-trip/trip-dates';
+import { deepContactId, deepDocumentId, deepRecordLevels } from '../demo-trip/trip-with-deep-records';
 
 const service = '/wallet-service';
 const host = '127.0.0.1:8399';
@@ -116,6 +117,20 @@ async function demoTrip(walletNumber = 'DEMO1234'): Promise<DemoTrip> {
   return (await get(service, requestParameters('demo', walletNumber))).json<DemoTrip>();
 }
 
+/** How many lists and objects lie inside one another at the deepest place of a parsed value, counted without recursion. */
+function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item !== null && typeof item === 'object') {
+      deepest = Math.max(deepest, depth + 1);
+      Object.values(item).forEach((child) => pending.push([child, depth + 1]));
+    }
+  }
+  return deepest;
+}
+
 /** The bytes where each kind of file the trip names shows what it is. */
 const signatures: Record<string, { contentType: string; at: number; text: string }> = {
   png: { contentType: 'image/png', at: 1, text: 'PNG' },
@@ -192,6 +207,21 @@ describe('wallet web service: trip description', () => {
     expect((await get(failingImage.url)).statusCode).toBe(500);
     failingImage.url = demoImage.url;
     expect({ ...failing, start_date: undefined, generated_at: undefined }).toEqual({ ...demo, start_date: undefined, generated_at: undefined });
+  });
+
+  it('gives the deep-records wallet the demo trip with one contact and one document nested 100,000 levels deep', async () => {
+    const [demo, answer] = await Promise.all([demoTrip('DEMO1234'), get(service, requestParameters('demo', 'DEMODEEP1'))]);
+    expectJsonAnswer(answer, 200);
+    const deep = answer.json<DemoTrip>();
+    const deepContact = deep.contacts.find((contact) => contact['id'] === deepContactId);
+    const deepDocument = deep.documents.find((document) => document.id === deepDocumentId);
+    expect(nestingDepth(deepContact)).toBe(deepRecordLevels + 1);
+    expect(nestingDepth(deepDocument)).toBe(deepRecordLevels + 1);
+    // Every other record and field is the demo trip's.
+    const rest = { ...deep, contacts: deep.contacts.filter((contact) => contact !== deepContact), documents: deep.documents.filter((document) => document !== deepDocument) };
+    expect({ ...rest, start_date: undefined, generated_at: undefined }).toEqual({ ...demo, start_date: undefined, generated_at: undefined });
+    expect(deep.contacts.indexOf(deepContact!)).toBeGreaterThan(0);
+    expect(deep.contacts.indexOf(deepContact!)).toBeLessThan(deep.contacts.length - 1);
   });
 
   it.each(['Demo', 'someone', ''])('answers 404 to the user name "%s"', async (username) => {

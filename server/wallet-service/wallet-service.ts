@@ -18,6 +18,7 @@ import { endlessMapPlan } from '../demo-trip/endless-map-plan';
 import { allowCrossOrigin, appOriginOf } from '../http/cross-origin';
 import { downloadFaultOf, tripForToken, walletAnswerForNumber, walletAnswerForToken, WalletAnswer } from './demo-credentials';
 import { cutTripDescription } from './cut-trip-description';
+import { tripWithDeepRecordsText } from '../demo-trip/trip-with-deep-records';
 import { MapFilesDesk } from './map-files-desk';
 import { invalidFlatParameters, invalidRegisterFields } from './request-parameters';
 import { isUpToDate } from './up-to-date';
@@ -58,6 +59,8 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       const trip = tripForToken(token)(now, tripGeneratedAt(options.serverStartedAt, now), appOriginOf(request) ?? '');
       const fault = downloadFaultOf(token);
       if (fault === 'cutDescription') return reply.type('application/json; charset=utf-8').send(cutTripDescription(trip));
+      // Sent as text: Fastify's serializer would recurse as deep as the records and overflow.
+      if (fault === 'deepRecords') return reply.type('application/json; charset=utf-8').send(tripWithDeepRecordsText(trip));
       return tripWithFault(trip, fault, now);
     });
 
@@ -67,7 +70,7 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       if (refusal) return refusal;
       // The app sends the same `time` with every question of one download.
       const desk = downloadFaultOf(query['authentication_token']) === 'endlessMapWait' ? endlessMapFilesDesk : mapFilesDesk;
-      return desk.answer(`${query['authentication_token']}\n${query['time']}`);
+      return desk.answer(`${String(query['authentication_token'])}\n${String(query['time'])}`);
     });
 
     service.get('/map-files/:name', async (request, reply) => {

@@ -7,6 +7,8 @@ import { Utilities } from '../services/utilities';
 import { StoredTrip } from './stored-trip';
 import { ListProvider } from './list-provider';
 import { logger } from '../services/logger';
+import { NESTING_LIMIT } from '../services/nesting-depth';
+import { ReadableRecords, readableRecords, RecordPlace } from './readable-records';
 
 /**
  * One kind of trip content: during a download it fetches the kind's files and writes the
@@ -32,6 +34,8 @@ export abstract class ContentListService<TModel, TData = unknown> {
   protected readonly readAfresh: boolean = false;
   /** Where an entry that cannot be built fails the whole load instead of giving the empty list. */
   protected readonly buildFailureFailsLoad: boolean = false;
+  /** Where the kind's records lie in its data; a record nested too deeply is left out alone. */
+  protected readonly recordPlace: RecordPlace = 'entries';
 
   /** The kind's list model with no entries. */
   protected abstract emptyList(): TModel;
@@ -70,8 +74,13 @@ export abstract class ContentListService<TModel, TData = unknown> {
     } catch {
       return this.emptyList();
     }
+    // Checked before any walk of the file: a kind too deep as a whole is a failed read.
+    const { data, tooDeep } = this.readableData(content);
+    if (tooDeep) {
+      return this.emptyList();
+    }
     try {
-      const readable = this.device.isDevice() ? this.reRoot(content, await this.utilities.getRootURL(), wallet) : content;
+      const readable = this.device.isDevice() ? this.reRoot(data, await this.utilities.getRootURL(), wallet) : data;
       return await this.buildList(readable, wallet);
     } catch (error) {
       if (this.buildFailureFailsLoad) {
@@ -88,7 +97,8 @@ export abstract class ContentListService<TModel, TData = unknown> {
   }
 
   async synchronize(data: TData, wallet: StoredTrip): Promise<void> {
-    const prepared = await this.prepare(data, wallet);
+    // Only what start-up can read again is stored.
+    const prepared = await this.prepare(this.readableData(data).data as TData, wallet);
     this.aborter.check(undefined);
     await this.fetchFiles(prepared, wallet);
     this.aborter.check(undefined);
@@ -99,5 +109,24 @@ export abstract class ContentListService<TModel, TData = unknown> {
 
   reset(): void {
     this.listProvider.reset(this);
+  }
+
+  /**
+   * The data without the records nested too deeply to be walked safely, each left out alone;
+   * a part beside them that is too deep made null; null when it is too deep as a whole. What
+   * was left out is logged in one line. A download stores only what this keeps and start-up
+   * reads through it again, so that a stored file can always be read.
+   */
+  private readableData<T>(data: T): ReadableRecords<T> {
+    const readable = readableRecords(data, this.recordPlace);
+    const { droppedRecords, droppedParts, tooDeep } = readable;
+    const deeper = `nested more than ${NESTING_LIMIT} levels deep`;
+    if (tooDeep) {
+      logger.error(`${this.name}: all its data left out, ${deeper}`);
+    } else if (droppedRecords.length > 0 || droppedParts.length > 0) {
+      const left = [...droppedRecords.map((position) => `record ${position + 1}`), ...droppedParts.map((position) => `part ${position + 1}`)];
+      logger.warn(`${this.name}: ${left.join(', ')} left out, ${deeper}`);
+    }
+    return readable;
   }
 }

@@ -7,18 +7,40 @@ import { concatPath } from '../services/path-rules';
  */
 const LOCAL_ADDRESS = /(?:\bfile:\/\/\/?|(?<![\w/.:%-])\/app-files\/)[^\s"'<>()]*?wallets/g;
 
-/** Every string of a parsed value passed through a function; the value itself is not changed. */
+type Container = unknown[] | Record<string, unknown>;
+
+function isContainer(value: unknown): value is Container {
+  return value !== null && typeof value === 'object';
+}
+
+/**
+ * A copy of a parsed value with every string passed through a function; the value itself is
+ * not changed. Walks with a list of its own instead of recursing, so no depth overflows it.
+ */
 export function mapStrings<T>(value: T, change: (text: string) => string): T {
-  if (typeof value === 'string') {
-    return change(value) as T;
+  const copyOf = (item: unknown): unknown => {
+    if (typeof item === 'string') {
+      return change(item);
+    }
+    if (Array.isArray(item)) {
+      return new Array<unknown>(item.length);
+    }
+    return isContainer(item) ? {} : item;
+  };
+  const copy = copyOf(value);
+  const pending: [source: Container, target: Container][] = isContainer(value) ? [[value, copy as Container]] : [];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [source, target] = next;
+    for (const [key, item] of Object.entries(source)) {
+      const itemCopy = copyOf(item);
+      // Defined, not assigned: a "__proto__" key of the file stays a key.
+      Object.defineProperty(target, key, { value: itemCopy, enumerable: true, writable: true, configurable: true });
+      if (isContainer(item)) {
+        pending.push([item, itemCopy as Container]);
+      }
+    }
   }
-  if (Array.isArray(value)) {
-    return value.map((item: unknown) => mapStrings(item, change)) as T;
-  }
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mapStrings(item, change)])) as T;
-  }
-  return value;
+  return copy as T;
 }
 
 /** Re-roots a text's local addresses onto the current data root, keeping the stored wallet folder and what follows. */
@@ -50,18 +72,25 @@ export function rebasePaths<T>(data: T, rebase: (path: string, entry: unknown) =
   return copy;
 }
 
+/** Every object holding a "path" text, in document order; walks with a list of its own instead of recursing. */
 function visitPaths(value: unknown, visit: (holder: Record<string, unknown>) => void): void {
-  if (Array.isArray(value)) {
-    value.forEach((item) => visitPaths(item, visit));
-  } else if (value !== null && typeof value === 'object') {
-    const holder = value as Record<string, unknown>;
-    if (typeof holder['path'] === 'string') {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (!isContainer(item)) {
+      continue;
+    }
+    const holder = item as Record<string, unknown>;
+    if (!Array.isArray(item) && typeof holder['path'] === 'string') {
       visit(holder);
     }
-    Object.values(holder).forEach((item) => visitPaths(item, visit));
+    const children = Object.values(item);
+    for (let position = children.length - 1; position >= 0; position--) {
+      pending.push(children[position]);
+    }
   }
 }
 
 function structuredCopy<T>(data: T): T {
-  return data === undefined ? data : (JSON.parse(JSON.stringify(data)) as T);
+  return mapStrings(data, (text) => text);
 }

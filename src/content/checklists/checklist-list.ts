@@ -14,6 +14,7 @@ export class ChecklistList extends ContentListService<ChecklistListModel, Checkl
   readonly name = 'ChecklistList';
   protected readonly folder = 'checklists';
   protected readonly finishText = 'Finish checklist';
+  protected override readonly recordPlace = { element: 0 };
   private readonly checklistFactory = inject(ChecklistFactory);
 
   createChecklistList(checklists: Checklist[], message: string | null): ChecklistListModel {

@@ -24,6 +24,7 @@ import { isGuideUpToDate } from './guide-up-to-date';
 import { MapFactory } from './map-factory';
 import { objectsOf } from './objects-of';
 import { logger } from '../../services/logger';
+import { isNestedWithin, NESTING_LIMIT } from '../../services/nesting-depth';
 
 export const GUIDE_FILE = 'guide.json';
 
@@ -47,6 +48,10 @@ export class GuideFactory {
     const file = concatPath(folder, GUIDE_FILE);
     const onDevice = this.device.isDevice();
     const json = await this.jsonLoader.load<GuideJson>(onDevice ? `${file}?t=${Date.now()}` : file);
+    // Checked before any walk of the file: its chapters are built by recursion.
+    if (!isNestedWithin(json)) {
+      throw new Error(`The guide file of ${folder} is nested more than ${NESTING_LIMIT} levels deep`);
+    }
     // The folder that was read, not the id inside the file, says where the guide's files are.
     const folderUrl = onDevice ? concatPath(await this.utilities.getRootURL(), folder) : `./datas/${folder}`;
     return this.createGuide(guideAddresses(json, folderUrl, onDevice));

@@ -11,6 +11,7 @@ export class PreferencesList extends ContentListService<PreferencesListModel, Re
   protected readonly folder = 'preferences';
   protected readonly finishText = 'Finish preferences';
   protected override readonly readAfresh = true;
+  protected override readonly recordPlace = 'whole';
 
   createPreferencesList(preferences: Record<string, unknown>): PreferencesListModel {
     return new PreferencesListModel(this.uniqueId.next(), completedPreferences(preferences));

@@ -20,6 +20,7 @@ export class DayList extends ContentListService<DayListModel, ScheduleData> {
   readonly name = 'DayList';
   protected readonly folder = 'schedule';
   protected readonly finishText = 'Finish days';
+  protected override readonly recordPlace = { element: 1 };
   private readonly dayFactory = inject(DayFactory);
 
   createDayList(days: Day[], intro: string | null, footer: string | null, texts: ScheduleText[] | null, sources?: ScheduleSource[]): DayListModel {

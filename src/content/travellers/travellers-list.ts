@@ -14,6 +14,7 @@ export class TravellersList extends ContentListService<TravellersListModel, Trav
   protected readonly folder = 'travellers';
   protected readonly finishText = 'Finish travellers';
   protected override readonly readAfresh = true;
+  protected override readonly recordPlace = { element: 0 };
   private readonly travlersListFactory = inject(TravellerFactory);
 
   createTravellersList(travellers: Traveller[], adult: number | string, children: number | string): TravellersListModel {

@@ -1,5 +1,6 @@
 import type { MapLayerDefinition, MapSourceDefinition } from '../../platform/vector-map-engine';
 import type { InteractiveContent, MapContent, MapFilterRecord, MapLocation } from './map-content';
+import { isNestedWithin } from '../../services/nesting-depth';
 
 type Json = Record<string, unknown>;
 
@@ -50,6 +51,10 @@ export function parseMapContent(json: string): MapContent {
   const value: unknown = JSON.parse(json);
   if (!isObject(value)) {
     throw new Error('A map content is not an object');
+  }
+  // The map engine copies and checks its sources and layers by recursion.
+  if (!isNestedWithin(value)) {
+    throw new Error('A map content is nested too deeply');
   }
   return { location: location(value['location']), interactiveContent: interactiveContent(value['interactiveContent']) };
 }

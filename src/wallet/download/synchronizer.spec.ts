@@ -136,6 +136,15 @@ const TOKENS = {
 
 type Synchronize = (data: unknown, wallet: Wallet) => Promise<unknown>;
 
+/** Lists inside lists, `levels` deep, made by a loop. */
+function nested(levels: number): unknown {
+  let value: unknown = 'bottom';
+  for (let level = 0; level < levels; level++) {
+    value = [value];
+  }
+  return value;
+}
+
 describe('Synchronizer', () => {
   let platform: TestPlatform;
   let synchronizer: Synchronizer;
@@ -423,6 +432,21 @@ describe('Synchronizer', () => {
       expect(kinds.excursionListFactory.synchronize).toHaveBeenCalledWith(TRIP.excursions_images, draft);
       expect(kinds.flightListFactory.synchronize).toHaveBeenCalledWith(TRIP.fligths, draft);
       expect(draft).not.toBe(wallet);
+    });
+
+    it('leaves out a field, a style setting and a guide nested too deeply before anything reads them, and stores a readable trip', async () => {
+      const deep = nested(100_000);
+      trip = { ...TRIP, reference: deep as string, styles: { ...(TRIP.styles as object), logo: deep }, guides: [{ id: 'deep', generated_at: deep }, ...(TRIP.guides as unknown[])] };
+      expect(await download()).toEqual(COMPLETED);
+      const draft = customStyles.load.mock.calls[0][0] as Wallet;
+      expect(guideList.getMostRecentGeneratedAt).toHaveBeenCalledWith(TRIP.guides);
+      expect(guideList.getAmountOfDataToUpdate).toHaveBeenCalledWith(TRIP.guides, expect.any(Wallet));
+      expect(guideList.synchronize).toHaveBeenCalledWith(TRIP.guides, draft);
+      expect(customStyles.synchronize).toHaveBeenCalledWith(TRIP.styles, draft);
+      expect(customStyles.save).toHaveBeenCalledWith(TRIP.styles, draft);
+      const stored = await storedList();
+      expect(stored).toEqual([expect.objectContaining({ name: 'Provence', startDate: '2026-01-08', countries: ['FR'] })]);
+      expect('reference' in stored[0]).toBe(false);
     });
 
     it('without the optional keys stores the always-called kinds only, missing lists as empty', async () => {

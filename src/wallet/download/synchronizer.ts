@@ -51,6 +51,7 @@ import {
   USER_CANCEL,
 } from './sync-event';
 import { isAppTooOldForTrip } from './trip-version-check';
+import { readableTrip } from './readable-trip';
 import { untilAborted } from '../../services/download/until-aborted';
 import { Wallet } from '../trips/wallet';
 import { WalletData } from '../trips/wallet-data';
@@ -268,13 +269,22 @@ export class Synchronizer {
   /** The trip description, its fields set on the draft; an app too old for it cancels the download. */
   private async tripDescription({ requestInfo, params, draft }: Download): Promise<TripDescription> {
     const answer = this.http.setHeader('timeout', TRIP_DESCRIPTION_TIME_LIMIT_MS).get<unknown>(requestInfo.url, params);
-    const trip = tripDescriptionOf(await untilAborted(this.aborter, answer));
+    const trip = this.readable(tripDescriptionOf(await untilAborted(this.aborter, answer)));
     const appVersion = this.settingsProvider.settings.version;
     if (isAppTooOldForTrip(appVersion, trip.version)) {
       this.cancel(DEPRECATED_APPLICATION);
     }
     this.fillFromTrip(draft, trip, appVersion);
     this.aborter.check(undefined);
+    return trip;
+  }
+
+  /** The description without what is nested too deeply to be read safely, before anything reads it. */
+  private readable(description: TripDescription): TripDescription {
+    const { trip, leftOut } = readableTrip(description);
+    if (leftOut.length > 0) {
+      logger.warn(`Trip description: ${leftOut.join(', ')} left out, nested too deeply`);
+    }
     return trip;
   }
 
