@@ -67,7 +67,7 @@ export function walletService(options: WalletServiceOptions): FastifyPluginAsync
       if (refusal) return refusal;
       // The app sends the same `time` with every question of one download.
       const desk = downloadFaultOf(query['authentication_token']) === 'endlessMapWait' ? endlessMapFilesDesk : mapFilesDesk;
-      return desk.answer(`${query['authentication_token']}\n${query['time']}`);
+      return desk.answer(`${String(query['authentication_token'])}\n${String(query['time'])}`);
     });
 
     service.get('/map-files/:name', async (request, reply) => {
