@@ -18,16 +18,21 @@ const screens = [
 
 const folders = (names) => `^src/(${names.join('|')})/`;
 
-/** Tests and their test beds may reach across the layers that they wire together. */
+/** Tests and their test beds may reach across the layers that they wire together, where a rule lets them. */
 const notTests = ['\\.spec\\.ts$', '/testing/'];
 
 /** A rule that files under `from` (tests and `fromExceptions` aside) import nothing that `to` matches. */
 function layer(name, comment, from, to, fromExceptions = []) {
+  return strictLayer(name, comment, from, to, [...notTests, ...fromExceptions]);
+}
+
+/** A rule that files under `from`, their tests and test beds included (`fromExceptions` aside), import nothing that `to` matches. */
+function strictLayer(name, comment, from, to, fromExceptions = []) {
   return {
     name,
     comment,
     severity: 'error',
-    from: { path: from, pathNot: [...notTests, ...fromExceptions] },
+    from: { path: from, pathNot: fromExceptions },
     to: typeof to === 'string' ? { path: to } : to,
   };
 }
@@ -41,9 +46,9 @@ module.exports = {
       from: { path: '^src/' },
       to: { circular: true },
     },
-    layer(
+    strictLayer(
       'platform-stands-alone',
-      'The platform adapters (src/platform) import only each other: nothing of the services, the content, the wallet or the screens.',
+      'The platform adapters (src/platform), their tests and test beds too, import only each other: nothing of the services, the content, the wallet or the screens.',
       '^src/platform/',
       { path: '^src/', pathNot: '^src/platform/' },
     ),
@@ -53,9 +58,9 @@ module.exports = {
       '^src/services/',
       folders(['wallet', 'content', 'widgets', 'app', ...screens]),
     ),
-    layer(
+    strictLayer(
       'content-below-wallet',
-      'The content kinds import neither the wallet, the widgets, the app shell nor a screen.',
+      'The content kinds, their tests and test beds too, import neither the wallet, the widgets, the app shell nor a screen.',
       '^src/content/',
       folders(['wallet', 'widgets', 'app', ...screens]),
     ),

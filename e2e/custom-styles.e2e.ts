@@ -10,6 +10,13 @@ const tripTileColour = 'rgb(142, 36, 98)';
 const defaultTileColour = 'rgb(0, 103, 169)';
 const logoWidth = 240;
 
+/** A picture of the trip's style settings, as the wallet service describes it. */
+interface StylePictureItem {
+  url: string;
+  path: string;
+  size: number;
+}
+
 const compileBody = (scss: string) => ({ main: encodeURIComponent(scss) });
 
 test.describe('remote style compile service', () => {
@@ -43,7 +50,7 @@ test.describe('remote style compile service', () => {
 
 test.describe('demo trip style settings', () => {
   test('the trip description names the module layout, and its pictures are served as PNG', async ({ request }) => {
-    const trip = await (
+    const trip = (await (
       await request.get('/wallet-service', {
         params: {
           username: 'demo',
@@ -58,7 +65,7 @@ test.describe('demo trip style settings', () => {
           time: String(Date.now()),
         },
       })
-    ).json();
+    ).json()) as { styles: Record<'logo' | 'background_image', StylePictureItem> };
     expect(trip.styles).toEqual(demoTripStyles({ layout: 'module' }));
     for (const picture of [trip.styles.logo, trip.styles.background_image]) {
       const response = await request.get(picture.url);

@@ -92,9 +92,6 @@ for (const { stage, walletNumber, event } of EVENT_CANCELS) {
         const synchronizer = app.get(synchronization.Synchronizer);
         const statuses: string[] = [];
         const subscription = synchronizer.getObservable().subscribe((value) => {
-          if (value === 0) {
-            return;
-          }
           statuses.push(value.status);
           if (value.status === event && statuses.filter((status) => status === event).length === 1) {
             synchronizer.cancel();

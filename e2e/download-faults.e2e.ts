@@ -2,6 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { usePlatformHarness } from './support/platform-harness';
 import { cleanAndReadStoredTrip, dismissFailure, downloadDemoTrip, expectTripScreens, signIn, StoredTrip, UNKNOWN_FAILURE } from './support/stored-trip';
 
+const STORAGE_FULL = "The device's storage is full. Please free some space and try again.";
+
 /** Moves the page's clock on until the failure alert shows; each attempt of a stalled file waits for its idle limit. */
 async function fastForwardUntilAlert(page: Page, step: string): Promise<void> {
   const alert = page.locator('ion-alert .alert-message');
@@ -80,7 +82,7 @@ test('a download that fills the storage quota fails with a message and keeps the
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 256 * 1024 });
 
   await signIn(page, 'GUIDES1');
-  await dismissFailure(page, UNKNOWN_FAILURE);
+  await dismissFailure(page, STORAGE_FULL);
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   await expectTripAsBefore(page, before);
 });

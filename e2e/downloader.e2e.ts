@@ -24,7 +24,7 @@ test('the demo pictures are stored with bounded concurrency and progress adding 
       },
     });
     const events: { status: string; downloaded: number }[] = [];
-    queue.getObservable().subscribe((event) => event !== 0 && events.push({ status: event.status, downloaded: event.params.downloaded }));
+    queue.getObservable().subscribe((event) => events.push({ status: event.status, downloaded: event.params.downloaded }));
 
     const { files } = (await (await fetch('/demo-files/')).json()) as { files: { url: string; size: number }[] };
     const items = files.map((file, index) => ({
@@ -113,7 +113,7 @@ test('an abort stops the running transfer without a file, fails the waiting one,
     // The slow address sends a picture far above the progress threshold, a little at a time.
     const slow = { url: '/demo-files/slow/abort.png', path: '/app-files/data/stopped/slow.png', size: 300_000 };
     const waiting = { url: '/demo-files/pictures/small-1.png', path: '/app-files/data/stopped/waiting.png', size: 10 };
-    const firstProgress = new Promise<void>((resolve) => queue.getObservable().subscribe((event) => event !== 0 && resolve()));
+    const firstProgress = new Promise<void>((resolve) => queue.getObservable().subscribe(() => resolve()));
     const outcome = (pending: Promise<unknown>) =>
       pending.then(
         () => 'stored',

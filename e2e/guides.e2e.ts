@@ -67,8 +67,8 @@ function soundDuration(page: Page, src: string): Promise<number> {
 }
 
 test('downloads the demo guides into the shared folder, reads them back, serves their tiles and sound, and skips them when unchanged', async ({ page, request }) => {
-  const trip = await (await request.get('/wallet-service', { params: tripParameters })).json();
-  const guides: GuideDescriptor[] = trip.guides;
+  const trip = (await (await request.get('/wallet-service', { params: tripParameters })).json()) as { guides: GuideDescriptor[] };
+  const guides = trip.guides;
   const archivesSize = guides.reduce((total, guide) => total + guide.size, 0);
 
   await allowHarnessScripts(page);

@@ -39,13 +39,18 @@ function rgb(hex: string): string {
   return `rgb(${red}, ${green}, ${blue})`;
 }
 
+/** The part of the trip description that these tests change: the events of its days. */
+interface TripWithSchedule {
+  schedule: { events: { comment: string; websiteUrl?: string; websiteDescription?: string }[] }[];
+}
+
 /** The trip as the wallet service sends it, with the first day's links to a refused scheme. */
 async function addRefusedLinks(context: BrowserContext): Promise<void> {
   await context.route(
     (url) => url.pathname === '/wallet-service',
     async (route) => {
       const response = await route.fetch();
-      const trip = await response.json();
+      const trip = (await response.json()) as TripWithSchedule;
       const [arrival, , hotel] = trip.schedule[0].events;
       arrival.comment += ` See the <a href="${ALLOWED_TEXT_LINK}">arrivals hall map</a> or the <a href="${REFUSED_TEXT_LINK}">plain text</a>.`;
       hotel.websiteUrl = REFUSED_WEBSITE;

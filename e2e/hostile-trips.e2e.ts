@@ -41,7 +41,7 @@ async function download(walletNumber: string) {
   const synchronizer = app.get(synchronization.Synchronizer);
   const events: RecordedEvent[] = [];
   const subscription = synchronizer.getObservable().subscribe((event) => {
-    if (event !== 0 && event.status !== 'progress' && event.status !== 'mapProgress') {
+    if (event.status !== 'progress' && event.status !== 'mapProgress') {
       events.push(JSON.parse(JSON.stringify(event)) as RecordedEvent);
     }
   });
@@ -206,6 +206,7 @@ async function screenThreats() {
         const name = attribute.name.toLowerCase();
         if (name.startsWith('on')) threats.push(`${tag} ${name}`);
         const value = attribute.value.trim();
+        // eslint-disable-next-line no-control-regex -- the scheme is read without the control characters a browser skips in an address
         if (addressAttributes.includes(name) && /^[a-z][a-z0-9+.-]*:/i.test(value.replace(/[\s\u0000-\u001f]/g, '')) && !allowed.test(value) && !value.startsWith(location.origin)) {
           threats.push(`${tag} ${name}=${value.slice(0, 40)}`);
         }

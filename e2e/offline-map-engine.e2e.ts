@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
+import type { MapStyle } from '../src/platform/vector-map-engine';
 import { useVectorMapHarness } from './support/vector-map-harness';
 
 const mapFile = '_e2e_wallet_map.mbtiles';
@@ -29,8 +30,8 @@ test.describe('offline vector map engine', () => {
         container.id = 'offline-map';
         container.style.cssText = 'position:fixed;inset:0;width:390px;height:844px;z-index:10';
         document.body.appendChild(container);
-        const style = await (await fetch('assets/positron/style.json')).json();
-        style.sources.openmaptiles.path = name;
+        const style = (await (await fetch('assets/positron/style.json')).json()) as MapStyle;
+        Object.assign(style.sources['openmaptiles'], { path: name });
         const map = await window.__maps.engine.createMap({ container, style, center, zoom: 8.6 });
         const errors: string[] = [];
         map.errors.subscribe((error) => errors.push(error.message));
@@ -81,7 +82,7 @@ test.describe('offline vector map engine', () => {
         format,
         injected,
         ids: contents.map((row) => row.id),
-        first: JSON.parse(contents[0].json),
+        first: JSON.parse(contents[0].json) as unknown,
         write,
         twoStatements,
       };

@@ -18,7 +18,7 @@ test.describe('web push messaging', () => {
     // Headless Chromium has no push service to subscribe with; a browser that has one gives a token.
     const token = await page.evaluate(() => window.__push.token());
     if (token.value !== undefined) {
-      expect(JSON.parse(token.value).endpoint).toMatch(/^https:\/\//);
+      expect((JSON.parse(token.value) as PushSubscriptionJSON).endpoint).toMatch(/^https:\/\//);
     } else {
       expect(token.error).toBeTruthy();
     }

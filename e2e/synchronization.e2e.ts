@@ -34,9 +34,7 @@ async function download({ username, walletNumber }: { username: string; walletNu
   const synchronizer = app.get(synchronization.Synchronizer);
   const events: RecordedEvent[] = [];
   const subscription = synchronizer.getObservable().subscribe((event) => {
-    if (event !== 0) {
-      events.push(JSON.parse(JSON.stringify(event)) as RecordedEvent);
-    }
+    events.push(JSON.parse(JSON.stringify(event)) as RecordedEvent);
   });
   const walletList = await app.get(app.WalletList).load();
   const wallet = walletList.getCurrent() ?? walletList.newWallet();

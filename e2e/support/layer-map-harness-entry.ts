@@ -45,9 +45,11 @@ function declareSignalMembers(): void {
     ['locateMe', false],
   ];
   for (const [name, required] of inputs) {
-    Input({ isSignal: true, alias: name, required, transform: undefined } as Input)(LayerMap.prototype, name);
+    const input = Input({ isSignal: true, alias: name, required, transform: undefined } as Input) as PropertyDecorator;
+    input(LayerMap.prototype, name);
   }
-  ViewChild('container', { isSignal: true } as never)(LayerMap.prototype, 'container');
+  const container = ViewChild('container', { isSignal: true } as never) as PropertyDecorator;
+  container(LayerMap.prototype, 'container');
 }
 
 declareSignalMembers();

@@ -20,7 +20,7 @@ export async function usePushHarness(page: Page): Promise<void> {
 }
 
 async function harnessScript(): Promise<string> {
-  const settings = JSON.parse(readFileSync(sourceFile('../../src/assets/settings.json'), 'utf8'));
+  const settings = JSON.parse(readFileSync(sourceFile('../../src/assets/settings.json'), 'utf8')) as { push: { vapidPublicKey: string } };
   const result = await build({
     entryPoints: [sourceFile('./push-harness-entry.ts')],
     bundle: true,

@@ -9,7 +9,7 @@ export function filesMadeOnce<T>(descriptions: FileDescriptions<T>, make: (descr
   const made = new Map<string, Buffer>();
   const describe = (name: string): T | undefined => {
     if (descriptions instanceof Map) {
-      return descriptions.get(name);
+      return (descriptions as ReadonlyMap<string, T>).get(name);
     }
     const record = descriptions as Readonly<Record<string, T>>;
     return Object.hasOwn(record, name) ? record[name] : undefined;

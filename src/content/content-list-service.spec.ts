@@ -2,13 +2,12 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../platform/testing/provide-test-platform';
 import { Aborter } from '../services/download/aborter';
-import { Wallet } from '../wallet/trips/wallet';
-import { WalletFactory } from '../wallet/trips/wallet-factory';
 import { ContentListService } from './content-list-service';
 import { ListProvider } from './list-provider';
-import { CURRENT_TRIP } from './stored-trip';
+import { CURRENT_TRIP, StoredTrip } from './stored-trip';
 import { rebasePaths, reRootAddresses } from './stored-address-rules';
 import { configureContentTestBed } from './testing/content-test-bed';
+import { storedTrip } from './testing/stored-trip-fixture';
 
 interface Note {
   title: string;
@@ -57,7 +56,7 @@ class NoteList extends ContentListService<NoteListModel, Note[]> {
 describe('ContentListService', () => {
   let platform: TestPlatform;
   let notes: NoteList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FILE = 'wallets/300/anna/1/notes/notes.json';
 
   beforeEach(async () => {
@@ -94,7 +93,7 @@ describe('ContentListService', () => {
   });
 
   it('reads the never-downloaded wallet as empty', async () => {
-    const fresh = TestBed.inject(WalletFactory).createWallet();
+    const fresh = storedTrip({ folder: '/wallets/default' });
     expect(fresh.getPath()).toBe('/wallets/default');
     expect((await notes.load(fresh)).notes).toEqual([]);
   });

@@ -16,6 +16,16 @@ export type FileContent = string | Blob | ArrayBuffer | Uint8Array | ReadableStr
 
 export type FileErrorCode = 'NotFound' | 'TypeMismatch' | 'InvalidPath' | 'QuotaExceeded' | 'Unavailable' | 'Failed';
 
+/** Whether a failure, or one it was caused by, is the device's storage running full. */
+export function isStorageFull(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 8; cause = cause.cause, depth += 1) {
+    if ((cause instanceof FileError && cause.code === 'QuotaExceeded') || cause.name === 'QuotaExceededError') {
+      return true;
+    }
+  }
+  return false;
+}
+
 export class FileError extends Error {
   constructor(
     readonly code: FileErrorCode,

@@ -13,6 +13,8 @@ export const ZIP_RESULT = {
   writeFailed: 3,
   /** The archive holds more entries, or inflates to more bytes, than it may. */
   tooLarge: 4,
+  /** The device's storage filled up while the entries were written. */
+  storageFull: 5,
 } as const;
 
 /** Entries an archive may hold. */

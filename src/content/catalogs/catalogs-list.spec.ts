@@ -1,15 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Wallet } from '../../wallet/trips/wallet';
 import { ListProvider } from '../list-provider';
-import { CURRENT_TRIP } from '../stored-trip';
+import { CURRENT_TRIP, StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { CatalogsList } from './catalogs-list';
 
 describe('CatalogsList', () => {
   let platform: TestPlatform;
   let catalogsList: CatalogsList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FILE = 'wallets/300/anna/1/catalogs/catalogs.json';
 
   beforeEach(() => {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { ChecklistList } from './checklist-list';
 
 describe('ChecklistList', () => {
   let platform: TestPlatform;
   let checklistList: ChecklistList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FILE = 'wallets/300/anna/1/checklists/checklists.json';
   const packing = { reference: 'packing', icon: 'fa-suitcase', title_translations: { en: 'Packing', fr: 'Bagages' }, items: [{ icon: 'fa-passport', en: 'Passport', fr: 'Passeport' }] };
 

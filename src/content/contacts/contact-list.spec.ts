@@ -4,7 +4,7 @@ import { Aborter } from '../../services/download/aborter';
 import { Settings } from '../../services/settings/settings';
 import { SettingsProvider } from '../../services/settings/settings-provider';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { ContactList } from './contact-list';
 
@@ -12,7 +12,7 @@ describe('ContactList', () => {
   let platform: TestPlatform;
   let downloader: FakeDownloader;
   let contactList: ContactList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FOLDER = 'wallets/300/anna/1/contacts';
   const FILE = `${FOLDER}/contacts.json`;
   const FOLDER_URL = `/app-files/data/${FOLDER}`;

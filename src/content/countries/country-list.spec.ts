@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { CountryList } from './country-list';
 
@@ -9,7 +9,7 @@ describe('CountryList', () => {
   let platform: TestPlatform;
   let downloader: FakeDownloader;
   let countryList: CountryList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FOLDER = 'wallets/300/anna/1/countries';
   const FILE = `${FOLDER}/countries.json`;
   const FOLDER_URL = `/app-files/data/${FOLDER}`;

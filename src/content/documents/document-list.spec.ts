@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Aborter } from '../../services/download/aborter';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
-import { Wallet } from '../../wallet/trips/wallet';
-import { WalletFactory } from '../../wallet/trips/wallet-factory';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
+import { storedTrip } from '../testing/stored-trip-fixture';
 import { DocumentData } from './document-data';
 import { DocumentFactory } from './document-factory';
 import { DocumentList } from './document-list';
@@ -13,7 +13,7 @@ describe('DocumentList', () => {
   let platform: TestPlatform;
   let downloader: FakeDownloader;
   let documents: DocumentList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const WALLET = '/wallets/300/anna/1';
   const FILE = 'wallets/300/anna/1/documents/documents.json';
   const pdf = (name: string) => ({ url: `https://trip.example/${name}.pdf`, path: 'ignored.pdf', size: 900 });
@@ -89,7 +89,7 @@ describe('DocumentList', () => {
   });
 
   it('reads stored PDF addresses in the folder of the wallet being read', async () => {
-    const moved = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 400, username: 'anna', authenticationToken: '1' });
+    const moved = storedTrip({ folder: '/wallets/400/anna/1' });
     const oldAddress = 'file:///old/root/wallets/300/anna/1/documents/12/document.pdf';
     await platform.fileSystem.createDirectory('data', 'wallets/400/anna/1/documents');
     await platform.fileSystem.writeFile('data', 'wallets/400/anna/1/documents/documents.json', JSON.stringify([{ id: 12, file: { url: 'u', path: oldAddress, size: 1 } }]));

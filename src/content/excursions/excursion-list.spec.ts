@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Aborter } from '../../services/download/aborter';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { ExcursionImage } from './excursion-image';
 import { ExcursionList } from './excursion-list';
@@ -11,7 +11,7 @@ describe('ExcursionList', () => {
   let platform: TestPlatform;
   let downloader: FakeDownloader;
   let excursions: ExcursionList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FOLDER = 'wallets/300/anna/1/excursions';
   const FILE = `${FOLDER}/excursions.json`;
   const ADDRESS = `/app-files/data/${FOLDER}`;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { FlightData } from './flight-data';
 import { FlightFactory } from './flight-factory';
@@ -11,7 +11,7 @@ describe('FlightList', () => {
   let platform: TestPlatform;
   let downloader: FakeDownloader;
   let flightList: FlightList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const WALLET = '/wallets/300/anna/1';
   const FILE = 'wallets/300/anna/1/flights/flights.json';
   const LOGOS = `/app-files/data${WALLET}/flights/airline_file`;

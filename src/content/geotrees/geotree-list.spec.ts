@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { GeotreeEntry } from './geotree-entry';
 import { GeotreeFactory } from './geotree-factory';
@@ -11,7 +11,7 @@ describe('GeotreeList', () => {
   let platform: TestPlatform;
   let downloader: FakeDownloader;
   let geotrees: GeotreeList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FOLDER = 'wallets/300/anna/1/geotrees';
   const FILE = `${FOLDER}/geotrees.json`;
   const MEDIAS = `/app-files/data/${FOLDER}/medias`;

@@ -2,9 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ZIP_RESULT } from '../../platform/zip-extractor';
 import { Aborter } from '../../services/download/aborter';
 import { Unziper } from '../../services/download/unziper';
-import { Wallet } from '../../wallet/trips/wallet';
-import { WalletData } from '../../wallet/trips/wallet-data';
-import { WalletFactory } from '../../wallet/trips/wallet-factory';
+import { StoredTrip } from '../stored-trip';
+import { storedTrip } from '../testing/stored-trip-fixture';
 import { GuideDescriptor } from './guide-descriptor';
 import { GuideFactory } from './guide-factory';
 import { GuideList } from './guide-list';
@@ -18,14 +17,12 @@ const descriptor = (id: string, generatedAt = GENERATED, size = 900): GuideDescr
 describe('GuideList', () => {
   let bed: GuideTestBed;
   let guides: GuideList;
-  let walletOf: (data?: WalletData) => Wallet;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
 
   beforeEach(async () => {
     bed = await configureGuideTestBed();
     guides = TestBed.inject(GuideList);
-    walletOf = (data = {}) => TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1', ...data });
-    wallet = walletOf();
+    wallet = storedTrip();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -64,7 +61,7 @@ describe('GuideList', () => {
     TestBed.inject(Unziper).treatQueue();
     await vi.waitFor(async () => expect(await exists('guides/4102.00.zip')).toBe(false));
     expect(await factory.isExtracted('4102.00')).toBe(true);
-    const again = walletOf({ lastSyncInformation: { username: 'anna', generatedAt: guides.getMostRecentGeneratedAt(sent) } });
+    const again = storedTrip({ lastSync: { username: 'anna', generatedAt: guides.getMostRecentGeneratedAt(sent) } });
     expect(await factory.isUpToDate(sent[0], again)).toBe(true);
   });
 
@@ -72,7 +69,7 @@ describe('GuideList', () => {
     await extractedGuide('4102.00');
     await extractedGuide('4103.01');
     await files().createDirectory('data', 'guides/4104.00');
-    const again = walletOf({ synchronizedAt: 400, lastSyncInformation: { username: 'anna', synchronizedAt: 300, generatedAt: Date.parse(GENERATED) } });
+    const again = storedTrip({ folder: '/wallets/400/anna/1', lastSync: { username: 'anna', synchronizedAt: 300, generatedAt: Date.parse(GENERATED) } });
     const sent = [descriptor('4102.00'), descriptor('4103.01', '2024-05-02T10:00:00Z'), descriptor('4104.00')];
 
     expect(await guides.getAmountOfDataToUpdate(sent, again)).toBe(900);

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { MagazineArticleEntry } from './magazine-article-entry';
 import { MagazineArticleFactory } from './magazine-article-factory';
@@ -13,7 +13,7 @@ describe('MagazineArticleList', () => {
   let platform: TestPlatform;
   let downloader: FakeDownloader;
   let magazine: MagazineArticleList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FOLDER = 'wallets/300/anna/1/magazine_articles';
   const FILE = `${FOLDER}/magazine_articles.json`;
   const MEDIA = `/app-files/data/${FOLDER}/media`;

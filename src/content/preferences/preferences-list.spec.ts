@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { DEFAULT_SERVICE_ICONS } from './default-service-icons';
 import { PreferencesList } from './preferences-list';
@@ -8,7 +8,7 @@ import { PreferencesList } from './preferences-list';
 describe('PreferencesList', () => {
   let platform: TestPlatform;
   let preferencesList: PreferencesList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FILE = 'wallets/300/anna/1/preferences/preferences.json';
 
   beforeEach(() => {

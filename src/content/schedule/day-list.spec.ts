@@ -4,9 +4,9 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { Aborter } from '../../services/download/aborter';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
-import { Wallet } from '../../wallet/trips/wallet';
-import { WalletFactory } from '../../wallet/trips/wallet-factory';
 import { ListProvider } from '../list-provider';
+import { StoredTrip } from '../stored-trip';
+import { storedTrip } from '../testing/stored-trip-fixture';
 import { DayList } from './day-list';
 import { ScheduleData } from './schedule-data';
 import { configureScheduleTestBed } from './testing/schedule-test-bed';
@@ -15,7 +15,7 @@ describe('DayList', () => {
   let platform: TestPlatform;
   let downloader: FakeDownloader;
   let dayList: DayList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const FOLDER = 'wallets/300/anna/1/schedule';
   const FILE = `${FOLDER}/schedule.json`;
   const IMAGES = `/app-files/data/${FOLDER}/images`;
@@ -50,7 +50,7 @@ describe('DayList', () => {
   beforeEach(() => {
     ({ platform, downloader } = configureScheduleTestBed());
     dayList = TestBed.inject(DayList);
-    wallet = TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
+    wallet = storedTrip();
     // The days' links ask the list cache; these tests are about the days themselves.
     vi.spyOn(TestBed.inject(ListProvider), 'initWallet').mockRejectedValue(new Error('no wallet'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -6,14 +6,14 @@ import { createTestPlatform, TestPlatform } from '../../platform/testing/provide
 import { Downloader } from '../../services/download/downloader';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
-import { Wallet } from '../../wallet/trips/wallet';
-import { WalletFactory } from '../../wallet/trips/wallet-factory';
+import { StoredTrip } from '../stored-trip';
+import { storedTrip } from './stored-trip-fixture';
 
 export interface ContentTestBed {
   platform: TestPlatform;
   downloader: FakeDownloader;
-  /** A downloaded wallet; its folder is "/wallets/300/anna/1". Made at first use, so a test can still add to the module before. */
-  readonly wallet: Wallet;
+  /** A downloaded trip; its folder is "/wallets/300/anna/1". */
+  readonly wallet: StoredTrip;
 }
 
 /**
@@ -32,13 +32,5 @@ export function configureContentTestBed(providers: Provider[] = []): ContentTest
       ...providers,
     ],
   });
-  let wallet: Wallet | undefined;
-  return {
-    platform,
-    downloader,
-    get wallet(): Wallet {
-      wallet ??= TestBed.inject(WalletFactory).createWallet({ synchronizedAt: 300, username: 'anna', authenticationToken: '1' });
-      return wallet;
-    },
-  };
+  return { platform, downloader, wallet: storedTrip() };
 }

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
-import { Wallet } from '../../wallet/trips/wallet';
+import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { TravellersList } from './travellers-list';
 
 describe('TravellersList', () => {
   let platform: TestPlatform;
   let travellersList: TravellersList;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   let consoleArguments: () => unknown[];
   const FILE = 'wallets/300/anna/1/travellers/travellers.json';
   const anna = { first_name: 'Anna', last_name: 'Berg', birthdate: '1984-03-02', email: 'anna.berg@example.org', type: 'adult', prefix: 'Ms' };

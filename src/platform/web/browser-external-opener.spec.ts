@@ -1,11 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
-import { SettingsProvider } from '../../services/settings/settings-provider';
-import { Settings } from '../../services/settings/settings';
-import { EXTERNAL_OPENER, ExternalOpener } from '../external-opener';
+import { ExternalOpener } from '../external-opener';
+import { coordinatesMapLink } from '../web-map-links';
 import { BrowserExternalOpener } from './browser-external-opener';
-import { provideWebPlatform } from '../../app/provide-web-platform';
 
 describe('BrowserExternalOpener', () => {
   let windowOpen: MockInstance<typeof window.open>;
@@ -64,11 +60,14 @@ describe('BrowserExternalOpener', () => {
     await expect(opener().openAppSettings()).rejects.toThrow();
   });
 
-  it('is the web platform opener, navigating on the map host of the settings', async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideWebPlatform()] });
-    TestBed.inject(SettingsProvider).settings = { webMapHost: 'maps.example.org' } as Settings;
+  it('navigates on the web map link of the map host known at the time, as the web platform builds it', async () => {
+    const settings: { webMapHost?: string } = {};
+    const webOpener = new BrowserExternalOpener(document, (latitude, longitude) =>
+      settings.webMapHost ? coordinatesMapLink(settings.webMapHost, latitude, longitude) : undefined,
+    );
+    settings.webMapHost = 'maps.example.org';
 
-    await TestBed.inject(EXTERNAL_OPENER).navigateTo(48.85, 2.35);
+    await webOpener.navigateTo(48.85, 2.35);
 
     expect(windowOpen).toHaveBeenCalledWith('https://maps.example.org/maps?q=48.85,2.35', '_blank', 'noopener');
   });

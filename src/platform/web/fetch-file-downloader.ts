@@ -43,6 +43,8 @@ export class FetchFileDownloader implements FileDownloader {
     const { root, path } = request;
     const existed = (await this.fileSystem.stat(root, path)) !== null;
     const watch = new IdleWatch(this.idleLimitMs, signal);
+    // The file layer wraps what fails its stream; the transfer's own refusal is what the caller is told.
+    let refused: Error | undefined;
     try {
       signal?.throwIfAborted();
       const response = await this.fetchFile(request.url, { signal: watch.signal, cache: 'no-store' });
@@ -60,7 +62,8 @@ export class FetchFileDownloader implements FileDownloader {
           watch.arrived();
           bytesReceived += chunk.byteLength;
           if (allowed !== undefined && bytesReceived > allowed) {
-            controller.error(new DownloadTooLargeError(allowed));
+            refused = new DownloadTooLargeError(allowed);
+            controller.error(refused);
             return;
           }
           controller.enqueue(chunk);
@@ -68,7 +71,8 @@ export class FetchFileDownloader implements FileDownloader {
         },
         flush(controller) {
           if (checkedLength !== undefined && bytesReceived < checkedLength) {
-            controller.error(new DownloadCutShortError(bytesReceived, checkedLength));
+            refused = new DownloadCutShortError(bytesReceived, checkedLength);
+            controller.error(refused);
           }
         },
       });
@@ -78,7 +82,7 @@ export class FetchFileDownloader implements FileDownloader {
       if (!existed) {
         await this.removeLeftover(request);
       }
-      throw signal?.aborted ? signal.reason : watch.stalled ? new DownloadStalledError(this.idleLimitMs) : error;
+      throw signal?.aborted ? signal.reason : watch.stalled ? new DownloadStalledError(this.idleLimitMs) : (refused ?? error);
     } finally {
       watch.stop();
     }

@@ -1,6 +1,6 @@
 import { AsyncUnzipInflate, Unzip, UnzipFile } from 'fflate';
 import { Subject } from 'rxjs';
-import { FileRootName, FileSystem } from '../file-system';
+import { FileRootName, FileSystem, isStorageFull } from '../file-system';
 import { safePathSegments } from '../file-path';
 import { EXTRACTING_FOLDER_MARK } from '../temporary-folder';
 import { ZipEntryPath, zipEntryPath } from '../zip-entry-path';
@@ -116,6 +116,9 @@ function checkedEntry(name: string): ZipEntryPath {
 }
 
 function failureResult(error: unknown): ZipExtractionResult {
+  if (isStorageFull(error)) {
+    return { code: ZIP_RESULT.storageFull, message: error instanceof Error ? error.message : String(error) };
+  }
   if (error instanceof ExtractionFailure) {
     const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
     return { code: error.code, message: error.message + cause };

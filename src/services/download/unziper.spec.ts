@@ -9,6 +9,7 @@ import { Settings } from '../settings/settings';
 import { SettingsProvider } from '../settings/settings-provider';
 import { UnzipProgressEvent } from './unzip-progress';
 import { UNZIP_ERROR_PREFIX, UNZIP_LOOK_INTERVAL_MS, UnzipArchive, Unziper } from './unziper';
+import { isStorageFull } from '../../platform/file-system';
 
 const DATA_ROOT = '/app-files/data';
 
@@ -153,6 +154,19 @@ describe('Unziper', () => {
 
     expect((await completion).error).toBe(`${UNZIP_ERROR_PREFIX}${DATA_ROOT}/guides/g1.zip`);
     expect(await platform.fileSystem.readText('data', 'guides/g1/guide.json')).toBe('{"old":true}');
+  });
+
+  it.each([
+    [ZIP_RESULT.storageFull, true],
+    [ZIP_RESULT.writeFailed, false],
+  ])('fails an extraction that ends with code %i as storage full: %s', async (code, full) => {
+    extractor.script('guides/g1.zip', { code });
+    const failure = unziper.unzip(archive('g1', 10), `${DATA_ROOT}/guides/g1`).catch((error: unknown) => error);
+
+    unziper.treatQueue();
+    await flush();
+
+    expect(isStorageFull(await failure)).toBe(full);
   });
 
   it('keeps an extraction from before init out of the new run', async () => {

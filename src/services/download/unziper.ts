@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { safeRelativePath } from '../../platform/file-path';
+import { FileError } from '../../platform/file-system';
 import { ZIP_EXTRACTOR, ZIP_RESULT, ZipExtractionRequest, ZipProgress } from '../../platform/zip-extractor';
 import { Aborter } from './aborter';
 import { DownloadItem } from './download-item';
@@ -29,7 +30,7 @@ interface Settlers {
   reject(error: Error): void;
 }
 
-export const unzipError = (archive: UnzipArchive): Error => new Error(UNZIP_ERROR_PREFIX + archive.path);
+export const unzipError = (archive: UnzipArchive, cause?: unknown): Error => new Error(UNZIP_ERROR_PREFIX + archive.path, { cause });
 
 /**
  * The queue of downloaded archives, extracted one at a time into their folders once the
@@ -101,6 +102,7 @@ export class Unziper {
   private async extract(archive: UnzipArchive, run: number): Promise<void> {
     const current = (): boolean => run === this.run;
     let extracted = false;
+    let cause: unknown;
     try {
       const request = await this.request(archive);
       logger.debug('unzip', request.archivePath, 'into', request.destinationPath);
@@ -114,12 +116,13 @@ export class Unziper {
       extracted = result.code === ZIP_RESULT.success;
       if (!extracted) {
         logger.error(`Extraction of ${request.archivePath} failed (${result.code}): ${result.message}`);
+        cause = result.code === ZIP_RESULT.storageFull ? new FileError('QuotaExceeded', result.message) : undefined;
       }
     } catch (error) {
       logger.error('Extraction could not start', error);
     }
     if (!extracted) {
-      this.settlers.get(archive)?.reject(unzipError(archive));
+      this.settlers.get(archive)?.reject(unzipError(archive, cause));
       if (current()) {
         this.failWaiting();
       }

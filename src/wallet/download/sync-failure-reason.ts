@@ -1,4 +1,5 @@
 import { TimeoutError } from 'rxjs';
+import { isStorageFull } from '../../platform/file-system';
 
 export type SyncFailureReason =
   | 'max_connections'
@@ -7,6 +8,7 @@ export type SyncFailureReason =
   | 'trip_ended'
   | 'not_ready_yet'
   | 'unavailable'
+  | 'storage_full'
   | 'unknown';
 
 const REASON_BY_STATUS: Record<number, SyncFailureReason> = {
@@ -26,6 +28,9 @@ const REASON_BY_STATUS: Record<number, SyncFailureReason> = {
 export function syncFailureReason(error: unknown): SyncFailureReason {
   if (error instanceof TimeoutError) {
     return 'unavailable';
+  }
+  if (isStorageFull(error)) {
+    return 'storage_full';
   }
   const failure = (error ?? {}) as { status?: unknown; statusText?: unknown };
   const status = typeof failure.status === 'number' ? failure.status : undefined;

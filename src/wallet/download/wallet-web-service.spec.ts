@@ -8,6 +8,7 @@ import { Settings } from '../../services/settings/settings';
 import { SettingsProvider } from '../../services/settings/settings-provider';
 import { syncFailureReason } from './sync-failure-reason';
 import { WalletWebService } from './wallet-web-service';
+import { FileError } from '../../platform/file-system';
 
 describe('WalletWebService', () => {
   let service: WalletWebService;
@@ -64,6 +65,9 @@ describe('WalletWebService', () => {
     [{ status: 500 }, 'unknown'],
     [new Error('parse'), 'unknown'],
     [new TimeoutError(), 'unavailable'],
+    [new FileError('QuotaExceeded', 'no room'), 'storage_full'],
+    [new Error('Error to unzip file: g1.zip', { cause: new FileError('QuotaExceeded', 'no room') }), 'storage_full'],
+    [new FileError('Failed', 'write failed'), 'unknown'],
   ])('maps %j to %s', (error, reason) => {
     expect(syncFailureReason(error)).toBe(reason);
   });
