@@ -5,7 +5,7 @@ import { TestPlatform } from '../platform/testing/provide-test-platform';
 import { ZIP_EXTRACTOR } from '../platform/zip-extractor';
 import { isNestedWithin } from '../services/nesting-depth';
 import { WindowProvider } from '../services/window-provider';
-import { Wallet } from '../wallet/trips/wallet';
+import { StoredTrip } from './stored-trip';
 import { CatalogsList } from './catalogs/catalogs-list';
 import { CatalogsListModel } from './catalogs/catalogs-list-model';
 import { ChecklistList } from './checklists/checklist-list';
@@ -168,7 +168,7 @@ const KINDS: KindCase[] = [
 
 describe('records nested too deeply', () => {
   let platform: TestPlatform;
-  let wallet: Wallet;
+  let wallet: StoredTrip;
   const path = (folder: string) => `wallets/300/anna/1/${folder}/${folder}.json`;
 
   beforeEach(() => {
