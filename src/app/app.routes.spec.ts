@@ -5,12 +5,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { AUDIO_PLAYER_FACTORY } from '../platform/audio-player';
 import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { KEEP_AWAKE } from '../platform/keep-awake';
 import { SCSS_COMPILER } from '../platform/scss-compiler';
 import { FakeZipExtractor } from '../platform/testing/fake-zip-extractor';
 import { ZIP_EXTRACTOR } from '../platform/zip-extractor';
 import { createTestPlatform } from '../platform/testing/provide-test-platform';
+import { CURRENT_TRIP } from '../content/stored-trip';
+import { StoredTrips } from '../wallet/trips/stored-trips';
 import { routes } from './app.routes';
 import { ROOT_AREAS } from './root-areas';
 
@@ -29,6 +32,8 @@ describe('the root routes', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
+        { provide: CURRENT_TRIP, useExisting: StoredTrips },
+        { provide: AUDIO_PLAYER_FACTORY, useValue: { create: () => Promise.reject(new Error('no sound in route tests')) } },
         provideRouter(routes),
         importProvidersFrom(...ROOT_AREAS),
       ],
@@ -39,7 +44,8 @@ describe('the root routes', () => {
     ['/home', '/home'],
     ['/schedule', '/schedule'],
     ['/schedule/info/text/2', '/schedule/info/text/2'],
-    ['/guide/g1/chapter/3', '/home'],
+    ['/guide/g1/chapter/3', '/guide/g1/chapter/3'],
+    ['/guide/g1/map/4', '/guide/g1/map/4'],
     ['/excursion/list/countries', '/home'],
     ['/contact/7', '/home'],
     // Reached at the top level through the areas that the root includes.
@@ -52,7 +58,8 @@ describe('the root routes', () => {
     expect(TestBed.inject(Router).url).toBe(shown);
   });
 
-  it.each(['/schedule/day', '/magazine-article/a12/map/more', '/guide/g1/chapter'])('%s matches no route', async (address) => {
+  // The guide area's own routes answer only under "/guide", though the root includes them.
+  it.each(['/schedule/day', '/magazine-article/a12/map/more', '/guide/g1/chapter', '/g1/chapter/3'])('%s matches no route', async (address) => {
     const harness = await RouterTestingHarness.create();
     await expect(harness.navigateByUrl(address)).rejects.toThrow(/Cannot match any routes/);
   });

@@ -1,14 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { underGuideArea } from './guide-routes';
 
-// Until their screens exist, the routes lead to the home screen.
 const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: '/home' },
-  { path: ':reference', pathMatch: 'full', redirectTo: '/home' },
-  { path: ':reference/index', pathMatch: 'full', redirectTo: '/home' },
-  { path: ':reference/chapter/:index', pathMatch: 'full', redirectTo: '/home' },
-  { path: ':reference/maps', pathMatch: 'full', redirectTo: '/home' },
-  { path: ':reference/map/:id', pathMatch: 'full', redirectTo: '/home' },
+  { path: '', pathMatch: 'full', canMatch: [underGuideArea], loadComponent: () => import('./guides-list/guides-list').then((m) => m.GuidesList) },
+  { path: ':reference', pathMatch: 'full', canMatch: [underGuideArea], loadComponent: () => import('./cover/guide-menu-cover').then((m) => m.GuideMenuCover) },
+  { path: ':reference/index', pathMatch: 'full', canMatch: [underGuideArea], loadComponent: () => import('./guide-index/guide-index').then((m) => m.GuideIndex) },
+  {
+    path: ':reference/chapter/:index',
+    pathMatch: 'full',
+    canMatch: [underGuideArea],
+    loadComponent: () => import('./chapter-page/page-guide-chapter').then((m) => m.PageGuideChapter),
+  },
+  // Until the map screens exist, a map address shows the guide's cover.
+  { path: ':reference/maps', pathMatch: 'full', canMatch: [underGuideArea], loadComponent: () => import('./cover/guide-menu-cover').then((m) => m.GuideMenuCover) },
+  { path: ':reference/map/:id', pathMatch: 'full', canMatch: [underGuideArea], loadComponent: () => import('./cover/guide-menu-cover').then((m) => m.GuideMenuCover) },
 ];
 
 /** The guides: the list, a guide's cover, index, chapters and maps. */

@@ -32,6 +32,8 @@ export interface ChapterTools {
  * so a chapter knows it through this view rather than through the Guide class.
  */
 export interface ChapterGuide {
+  /** A top-level chapter's parent line shows it. */
+  readonly title?: string;
   /** The level above the top-level chapters. */
   readonly hierarchy: number;
   /** The number the next chapter made gets. */

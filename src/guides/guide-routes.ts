@@ -1,0 +1,47 @@
+import { inject } from '@angular/core';
+import { CanMatchFn, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { logger } from '../services/logger';
+
+const AREA = 'guide';
+
+/** What a guide route needs of a guide and a chapter to name them. */
+export interface RoutedGuide {
+  readonly ref: string;
+}
+export interface RoutedChapter {
+  readonly index: number;
+}
+
+export function guidesRoute(): string[] {
+  return ['/guide'];
+}
+
+export function coverRoute(guide: RoutedGuide): string[] {
+  return ['/guide', guide.ref];
+}
+
+export function chapterRoute(guide: RoutedGuide, chapter: RoutedChapter): string[] {
+  return ['/guide', guide.ref, 'chapter', String(chapter.index)];
+}
+
+export function mapsRoute(guide: RoutedGuide): string[] {
+  return ['/guide', guide.ref, 'maps'];
+}
+
+/**
+ * The root includes the area's routes at the top level too, where ":reference" alone would
+ * take any unknown one-segment address; they answer only under "/guide".
+ */
+export const underGuideArea: CanMatchFn = () => {
+  const url = inject(Router).currentNavigation()?.extractedUrl;
+  return url?.root.children['primary']?.segments[0]?.path === AREA;
+};
+
+/** Forward navigation to an absolute route given by its segments; call it where a screen is made. */
+export function guideNavigator(): (segments: readonly string[]) => void {
+  const navController = inject(NavController);
+  return (segments) => {
+    navController.navigateForward([...segments]).catch((error: unknown) => logger.error('No screen at ' + segments.join('/'), error));
+  };
+}

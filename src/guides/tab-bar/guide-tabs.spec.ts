@@ -1,0 +1,23 @@
+import { guideTabs } from './guide-tabs';
+
+const guideWith = (maps: number, poi: boolean) => ({ hasMaps: () => maps > 1, hasMap: () => maps === 1, hasPoi: () => poi });
+
+describe('the guide tab bar', () => {
+  it.each([
+    [1, 0, false, 'contents'],
+    [2, 0, false, 'guides contents'],
+    [1, 1, false, 'contents map'],
+    [1, 2, false, 'contents maps'],
+    [3, 2, false, 'guides contents maps'],
+    [1, 1, true, 'contents'],
+    [2, 2, true, 'guides contents'],
+    [0, 0, false, 'contents'],
+  ])('with %i guides, %i maps and points %s shows %s', (guides, maps, poi, tabs) => {
+    expect(guideTabs(guideWith(maps, poi), guides, true).join(' ')).toBe(tabs);
+  });
+
+  it('hides the maps tabs while no map screen exists', () => {
+    expect(guideTabs(guideWith(1, false), 2, false)).toEqual(['guides', 'contents']);
+    expect(guideTabs(guideWith(2, false), 1, false)).toEqual(['contents']);
+  });
+});
