@@ -19,6 +19,15 @@ export class CardFiles {
     await this.fileSystem.writeFile('data', path, bytes);
   }
 
+  /** Whether the cards folder holds a file of that name; off the device there are no files. */
+  async has(name: string): Promise<boolean> {
+    if (!this.device.isDevice()) {
+      return false;
+    }
+    await this.device.ready();
+    return (await this.fileSystem.stat('data', pathUnder(CARDS_FOLDER, name))) !== null;
+  }
+
   /** Removes every card picture whose name is not kept; the document and the logo stay. */
   async removePicturesExcept(kept: readonly (string | undefined)[]): Promise<void> {
     if (!this.device.isDevice()) {
