@@ -62,7 +62,7 @@ export class PageSettings {
     } catch {
       toggle.checked = false;
       this.notification.checked.set(false);
-      await this.offerSystemSettings();
+      await (this.pushService.permissionSettings === 'site' ? this.explainSiteSettings() : this.offerSystemSettings());
       return;
     }
     await this.pushService.setNotificationPreference(true).catch(() => undefined);
@@ -86,6 +86,17 @@ export class PageSettings {
         { text: text('button.yes'), handler: () => void this.openSystemSettings() },
         { text: text('button.no'), role: 'cancel' },
       ],
+    });
+    await alert.present();
+  }
+
+  /** A web page cannot open the browser's settings, so the traveller learns where to allow notifications. */
+  private async explainSiteSettings(): Promise<void> {
+    const text = (key: string) => String(this.translate.instant(key));
+    const alert = await this.alertController.create({
+      header: text('settings.notification.title'),
+      message: text('settings.notification.blocked'),
+      buttons: [text('button.ok')],
     });
     await alert.present();
   }
