@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { firstValueFrom, Observable } from 'rxjs';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
-import { PermissionSettings, PUSH_MESSAGING, PushNotification } from '../platform/push-messaging';
+import { PUSH_MESSAGING, PushNotification } from '../platform/push-messaging';
 import { escapeHtml } from './escape-html';
 import { HttpService } from './web/http-service';
 import { storedBoolean } from './settings/stored-boolean';
@@ -80,11 +80,6 @@ export class PushService {
     }
     await this.pushMessaging.register();
     return true;
-  }
-
-  /** Where the traveller allows push messages once they are refused. */
-  get permissionSettings(): PermissionSettings {
-    return this.pushMessaging.permissionSettings;
   }
 
   async setNotificationPreference(on: boolean): Promise<true> {
