@@ -57,13 +57,29 @@ function distinctColours(image: PNG): number {
   return colours.size;
 }
 
-/** The share of the bottom row that is opaque white: the selection triangle stands on the whole bottom edge. */
+/** The share of the bottom row that is opaque white. */
 function whiteBottomShare(image: PNG): number {
   let white = 0;
   for (let x = 0; x < image.width; x++) {
     white += rgbAt(image, x, image.height - 2).every((value) => value === 255) ? 1 : 0;
   }
   return white / image.width;
+}
+
+/** Whether the bottom row is opaque white under the view's centre, where the pointer to a centred point stands. */
+function pointerBelowCentre(image: PNG): boolean {
+  return rgbAt(image, image.width / 2, image.height - 2).every((value) => value === 255);
+}
+
+/** The largest difference of any channel between two pictures within a rectangle. */
+function regionDifference(a: PNG, b: PNG, region: { x: number; y: number; width: number; height: number }): number {
+  let largest = 0;
+  for (let y = region.y; y < region.y + region.height; y++) {
+    for (let x = region.x; x < region.x + region.width; x++) {
+      largest = Math.max(largest, colourDistance(rgbAt(a, x, y), rgbAt(b, x, y)));
+    }
+  }
+  return largest;
 }
 
 function worldY(lat: number): number {
@@ -112,18 +128,28 @@ test.describe('schedule map', () => {
     await page.screenshot({ path: testInfo.outputPath('schedule-map.png') });
 
     await page.mouse.click(box.x + box.width / 2 + halles.x, box.y + box.height / 2 + halles.y);
-    // The map pans to the selected point, the triangle standing below it.
-    await expect.poll(async () => whiteBottomShare(await picture(canvas)), { message: 'triangle' }).toBeGreaterThan(0.95);
+    // The map pans to the selected point, the pointer standing below it.
+    await expect.poll(async () => pointerBelowCentre(await picture(canvas)), { message: 'pointer' }).toBe(true);
     await expect
       .poll(async () => {
         const selected = await picture(canvas);
         return pixelsNear(selected, hallesIcon, 24, { x: selected.width / 2, y: selected.height / 2, radius: 20 });
       }, { message: 'the selected icon at the centre' })
       .toBeGreaterThan(300);
+    const selected = await picture(canvas);
+    expect(whiteBottomShare(selected), 'a narrow pointer, not a wedge over the map').toBeLessThan(0.5);
     await page.screenshot({ path: testInfo.outputPath('schedule-map-selected.png') });
 
     await page.mouse.click(box.x + 60, box.y + 140);
-    await expect.poll(async () => whiteBottomShare(await picture(canvas)), { message: 'triangle gone' }).toBeLessThan(0.5);
+    await expect.poll(async () => pointerBelowCentre(await picture(canvas)), { message: 'pointer gone' }).toBe(false);
+    const cleared = await picture(canvas);
+    // Far from the sight the map is drawn the same with the selection as without it.
+    const farCorner = { x: 10, y: cleared.height - 70, width: 60, height: 60 };
+    expect(regionDifference(selected, cleared, farCorner), 'the bottom left corner under the selection').toBeLessThan(8);
+    // The selected sight keeps its label, drawn over the pointer.
+    const label = { x: cleared.width / 2, y: cleared.height / 2 + 24, radius: 40 };
+    expect(pixelsNear(selected, SIGHT_LABEL, 24, label)).toBeGreaterThanOrEqual(0.9 * pixelsNear(cleared, SIGHT_LABEL, 24, label));
+    expect(pixelsNear(cleared, SIGHT_LABEL, 24, label), 'the label of the sight').toBeGreaterThan(30);
     expect(outside).toEqual([]);
   });
 

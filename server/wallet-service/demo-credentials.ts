@@ -47,7 +47,9 @@ const demoWallets: readonly DemoWallet[] = [
   // The second trip, for the builds that keep several trips.
   { walletNumber: '5678', answer: 'trip', trip: buildSecondTrip },
   // The demo trip in German, for the screens' language.
-  { walletNumber: 'DE1', answer: 'trip', trip: buildGermanTrip },
+  { walletNumber: 'DE1', answer: 'trip', trip: (now, at) => buildGermanTrip(now, at) },
+  // The German trip on the classical home, whose tiles hold long German words.
+  { walletNumber: 'DECLASSIC1', answer: 'trip', trip: (now, at) => buildGermanTrip(now, at, 'classical') },
   // One picture always answers 500, so a download fails part-way.
   { walletNumber: 'FAIL1', answer: 'trip', trip: (now, at) => withOneFailingFile(buildTripDescription(now, at)) },
   // One picture takes about forty seconds, so a download can be watched and cancelled.

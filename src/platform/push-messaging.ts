@@ -11,10 +11,17 @@ export interface PushNotification {
 }
 
 /**
+ * Where the user allows push messages once refused: the app's page of the system settings,
+ * which the app can open, or the browser's settings of the site, which a page cannot open.
+ */
+export type PermissionSettings = 'app' | 'site';
+
+/**
  * Push messages from the trip's organiser to this installation. Every call settles,
  * also where the platform has no push messaging.
  */
 export interface PushMessaging {
+  readonly permissionSettings: PermissionSettings;
   /** Lets the platform set push up by itself as soon as it can. */
   enableAutoInit(): Promise<void>;
   checkPermission(): Promise<PushPermission>;

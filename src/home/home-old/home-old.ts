@@ -92,6 +92,9 @@ interface PlacedTile {
     }
     .title {
       white-space: normal;
+      /* A single long word, such as a German compound in capitals, wraps in the trip's language inside its tile. */
+      hyphens: auto;
+      overflow-wrap: anywhere;
     }
     .fa-plane {
       font-size: 2.6rem;

@@ -43,6 +43,21 @@ describe('applyHighlight', () => {
     expect(symbol?.layout?.['icon-image']).toEqual(['concat', 'kvt-', ['coalesce', ['get', 'icon'], 'circle_with_arrow']]);
   });
 
+  it('draws the label of the selected point as the map labels its source, above everything', () => {
+    const { map, sources, museum } = setUp();
+    map.addLayer({
+      id: 'places-names',
+      type: 'symbol',
+      source: 'places',
+      layout: { 'icon-image': 'kvt-museum', 'text-field': ['get', 'name'], 'text-size': 12, 'text-offset': [0, 1.4] },
+      paint: { 'text-color': '#7a2e12', 'icon-opacity': 0.5 },
+    });
+    applyHighlight(map, sources, (feature) => feature === museum);
+    const symbol = map.style().layers.find((layer) => layer.id === HIGHLIGHT_SYMBOL_ID);
+    expect(symbol?.layout).toMatchObject({ 'text-field': ['get', 'name'], 'text-size': 12, 'text-offset': [0, 1.4], 'text-allow-overlap': true, 'text-ignore-placement': true });
+    expect(symbol?.paint).toEqual({ 'icon-opacity': 1, 'icon-opacity-transition': { duration: 0, delay: 0 }, 'text-color': '#7a2e12' });
+  });
+
   it('moves the selection: the old point is unmarked and an empty selection removes the ring', () => {
     const { map, sources, museum, bridge } = setUp();
     applyHighlight(map, sources, (feature) => feature === museum);

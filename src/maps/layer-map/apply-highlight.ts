@@ -47,6 +47,27 @@ const HIGHLIGHT_SYMBOL: MapLayerDefinition = {
   paint: { 'icon-opacity': 1, 'icon-opacity-transition': NO_TRANSITION },
 };
 
+/** The members of a layout or paint object whose names begin with "text-". */
+function textMembers(members: Readonly<Record<string, unknown>> | undefined): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(members ?? {}).filter(([name]) => name.startsWith('text-')));
+}
+
+/**
+ * The highlight's symbol with the label that the map draws for the source's points, at the
+ * same size and place: drawn over the pointer, the selected point keeps its label in view.
+ */
+function labelledSymbol(map: VectorMapView, sourceId: string | undefined): MapLayerDefinition {
+  const labelling = map.style().layers.find((layer) => layer.source === sourceId && layer.type === 'symbol' && layer.layout?.['text-field'] !== undefined);
+  if (!labelling) {
+    return HIGHLIGHT_SYMBOL;
+  }
+  return {
+    ...HIGHLIGHT_SYMBOL,
+    layout: { ...HIGHLIGHT_SYMBOL.layout, ...textMembers(labelling.layout), 'text-allow-overlap': true, 'text-ignore-placement': true },
+    paint: { ...HIGHLIGHT_SYMBOL.paint, ...textMembers(labelling.paint) },
+  };
+}
+
 function matcher(selector: HighlightSelector): (feature: InlineFeature) => boolean {
   if (typeof selector === 'function') {
     return selector;
@@ -56,11 +77,12 @@ function matcher(selector: HighlightSelector): (feature: InlineFeature) => boole
 
 /**
  * Marks the selected features `selected` in the contents' own inline data (the map gets the
- * changed data again) and draws a white ring and the icon over the selected points.
+ * changed data again) and draws a white ring, the icon and its label over the selected points.
  */
 export function applyHighlight(map: VectorMapView, sources: ReadonlyMap<string, InlineFeatureCollection>, selector: HighlightSelector): void {
   const matches = matcher(selector);
   const selected: InlineFeature[] = [];
+  let firstSource: string | undefined;
   for (const [sourceId, collection] of sources) {
     let changed = false;
     for (const feature of collection.features) {
@@ -71,6 +93,7 @@ export function applyHighlight(map: VectorMapView, sources: ReadonlyMap<string, 
         changed ||= feature.properties['selected'] !== true;
         feature.properties['selected'] = true;
         selected.push(feature);
+        firstSource ??= sourceId;
       } else if (feature.properties['selected'] === true) {
         feature.properties['selected'] = false;
         changed = true;
@@ -99,5 +122,5 @@ export function applyHighlight(map: VectorMapView, sources: ReadonlyMap<string, 
     map.addSource(HIGHLIGHT_SOURCE_ID, { type: 'geojson', data });
   }
   map.addLayer(HIGHLIGHT_CIRCLE);
-  map.addLayer(HIGHLIGHT_SYMBOL);
+  map.addLayer(labelledSymbol(map, firstSource));
 }

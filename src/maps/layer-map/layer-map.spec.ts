@@ -88,6 +88,9 @@ describe('layer-map', () => {
     await fixture.whenStable();
     await nextTurn();
     expect(contentLayers(map())).toEqual(['routes-line', 'hotels-icons']);
+    // Every content's icons are on the map before its layers ask for them.
+    expect(map().imagesAtLayerAdd.get('sights-icons')).toContain('kvt-museum');
+    expect(map().imagesAtLayerAdd.get('hotels-icons')).toContain('kvt-hotel');
     expect(map().hasSource('sights')).toBe(false);
     expect(map().center().lng).toBeCloseTo(-90, 6);
     expect(emitted.filters.at(-1)).toEqual([{ key: 'hotels' }, { key: 'sights', title: 'Again' }, { key: 'routes' }]);

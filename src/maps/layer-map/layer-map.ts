@@ -183,6 +183,8 @@ export class LayerMap {
     );
     // Sources and layers can join the map only once it has loaded, offline or not.
     await map.loaded;
+    // The contents' layers ask for their icons as soon as they join the map.
+    await this.loadAllIcons(map);
     if (!this.destroyed) {
       this.onMapLoaded();
     }
@@ -334,6 +336,14 @@ export class LayerMap {
         this.mapfailed.emit();
       }
     }
+  }
+
+  /** Registers the icons of every content; a picture that cannot be loaded is simply missing. */
+  private async loadAllIcons(map: VectorMapView): Promise<void> {
+    const base = this.iconBase();
+    await Promise.all(
+      [...this.allMaps.values()].map((content) => loadContentIcons(map, content, base).catch((error: unknown) => logger.debug('Map icons not loaded', error))),
+    );
   }
 
   private onFiltersChanged(): void {

@@ -51,7 +51,7 @@ function viewSize(gl: Gl): { width: number; height: number } {
     : { width: canvas.width, height: canvas.height };
 }
 
-/** The map's drawing layer of the opaque white triangle from the bottom of the view to the selected point. */
+/** The map's drawing layer of the opaque white pointer from the bottom of the view to the selected point. */
 export class TriangleSelectionLayer implements CustomDrawingLayer {
   readonly id = TRIANGLE_LAYER_ID;
   point: LngLat | undefined;

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { PushMessaging, PushNotification, PushPermission } from '../push-messaging';
+import { PermissionSettings, PushMessaging, PushNotification, PushPermission } from '../push-messaging';
 
 /**
  * Push messaging whose permission, answer to the question and token a test chooses;
@@ -8,6 +8,7 @@ import { PushMessaging, PushNotification, PushPermission } from '../push-messagi
  */
 export class FakePushMessaging implements PushMessaging {
   permission: PushPermission = 'granted';
+  permissionSettings: PermissionSettings = 'app';
   /** What the traveller answers when asked. */
   answer: PushPermission = 'granted';
   pushToken: string | undefined = 'push-token-1';

@@ -40,6 +40,8 @@ export class FakeVectorMapView implements VectorMapView {
 
   readonly controls: MapControlOptions[] = [];
   readonly images = new Map<string, MapImage>();
+  /** For each layer added, the names of the images the map had at that moment. */
+  readonly imagesAtLayerAdd = new Map<string, string[]>();
   readonly customLayers = new Map<string, CustomDrawingLayer>();
   /** Image addresses that `loadImage` refuses, as a missing picture would. */
   readonly missingImages = new Set<string>();
@@ -136,6 +138,7 @@ export class FakeVectorMapView implements VectorMapView {
   addLayer(layer: MapLayerDefinition, beforeId?: string): void {
     if (this.hasLayer(layer.id)) throw new Error(`Layer "${layer.id}" already exists`);
     if (layer.source !== undefined && !this.sources.has(layer.source)) throw new Error(`Source "${layer.source}" does not exist`);
+    this.imagesAtLayerAdd.set(layer.id, [...this.images.keys()]);
     this.insertLayer(structuredClone(layer), beforeId);
   }
 

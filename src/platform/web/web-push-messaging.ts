@@ -1,5 +1,5 @@
 import { filter, fromEvent, map, NEVER, Observable, share } from 'rxjs';
-import { PushMessaging, PushNotification, PushPermission } from '../push-messaging';
+import { PermissionSettings, PushMessaging, PushNotification, PushPermission } from '../push-messaging';
 import { isPushMessageToPage } from './push-message';
 import { base64UrlBytes, isSameKey } from './push-server-key';
 
@@ -24,6 +24,7 @@ export class PushUnavailableError extends Error {
  * the service worker as page messages; the others it shows as system notifications.
  */
 export class WebPushMessaging implements PushMessaging {
+  readonly permissionSettings: PermissionSettings = 'site';
   readonly notifications: Observable<PushNotification>;
 
   constructor(

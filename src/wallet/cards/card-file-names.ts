@@ -16,6 +16,11 @@ export function cardPictureName(position: unknown): string | undefined {
   return PLAIN_POSITION.test(text) ? `card_${text}.jpg` : undefined;
 }
 
+/** Whether a file of the cards folder is a card's picture, as `cardPictureName` names them. */
+export function isCardPictureName(name: string): boolean {
+  return /^card_[A-Za-z0-9_-]+\.jpg$/.test(name);
+}
+
 /** The address a picture file is drawn from: "?t=" with the time it was made, so a rewritten file is read again. */
 export function pictureAddress(rootUrl: string, name: string, madeAt: number): string {
   return concatPath(rootUrl, CARDS_FOLDER, `${name}?t=${madeAt}`);

@@ -32,8 +32,11 @@ export class CardListFactory {
     return createCardListIn(this.tools, cards, json);
   }
 
-  /** The stored list, read afresh on the device; an empty list when there is none or it can't be read. */
+  /** The stored list, read afresh on the device; an empty list when there is none (read from no file) or it can't be read. */
   async load(): Promise<CardListModel> {
+    if (this.device.isDevice() && !(await this.tools.cardFiles.has(CARDS_DOCUMENT).catch(() => true))) {
+      return this.createCardList([], {});
+    }
     const path = this.device.isDevice() ? concatPath(CARDS_FOLDER, `${CARDS_DOCUMENT}?t=${Date.now()}`) : concatPath(CARDS_FOLDER, CARDS_DOCUMENT);
     try {
       const document = await this.jsonLoader.load<CardDocument>(path);

@@ -69,8 +69,10 @@ describe('CardListModel update', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('fetches newer cards, hands them back at once, then stores the pictures, the logo and the document', async () => {
+  it('fetches newer cards, hands them back at once, then stores the pictures, the logo and the document, and removes the pictures no card names', async () => {
     const list = await storedList(OLD);
+    // The card at position 1 had a picture before; it has none now.
+    await platform.fileSystem.writeFile('data', 'cards/card_1.jpg', 'old contact picture');
     const shown = overlay();
 
     const updated = await list.update(shown);
@@ -82,7 +84,8 @@ describe('CardListModel update', () => {
     expect(await storedFile('card_0.jpg')).toBe('picture trips.png');
     expect(await storedFile('card_2.jpg')).toBe('picture next.png');
     expect(await storedFile('logo.png')).toBe('picture logo.png');
-    expect(await platform.fileSystem.stat('data', 'cards/card_1.jpg')).toBeNull();
+    await vi.waitFor(async () => expect(await platform.fileSystem.list('data', 'cards')).toHaveLength(4));
+    expect((await platform.fileSystem.list('data', 'cards')).map((entry) => entry.name).sort()).toEqual(['card_0.jpg', 'card_2.jpg', 'cards.json', 'logo.png']);
     expect(service.askedPaths().slice(0, 2)).toEqual(['api/clients/DEMO/mobile_cards/updated_at.json', 'api/clients/DEMO/mobile_cards.json']);
     expect(service.requests.slice(0, 2).every((request) => /[?&]t=\d+$/.test(request.urlWithParams))).toBe(true);
   });

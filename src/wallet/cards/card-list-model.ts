@@ -87,7 +87,8 @@ export class CardListModel {
   /**
    * This list when the service has nothing newer, a new list when it has, false when the check
    * or the fetch failed. The new list comes before its pictures; the document is stored only
-   * once the pictures and the logo are, so a failed refresh never leaves a half-written set.
+   * once the pictures and the logo are, so a failed refresh never leaves a half-written set,
+   * and then the pictures of the cards it no longer has are removed.
    */
   async update(overlay?: LoadingOverlay): Promise<CardListModel | false> {
     if (isUpdateCheckPaused(this.last_update, Date.now())) {
@@ -105,7 +106,14 @@ export class CardListModel {
       const pictures = [...cards.map((card) => card.downloadImage()), this.downloadImage(list.logo)];
       Promise.all(pictures)
         .then(() => this.tools.jsonLoader.save(this.tools.utilities.concatPath(CARDS_FOLDER, CARDS_DOCUMENT), document))
-        .catch((error) => logger.error('The new cards are not stored', failureText(error)));
+        .then(
+          // Once the new document is stored, no card names the pictures of the cards that are gone.
+          () =>
+            this.tools.cardFiles
+              .removePicturesExcept(cards.map((card) => card.pictureFile))
+              .catch((error) => logger.error('Pictures of cards that are gone stay', failureText(error))),
+          (error) => logger.error('The new cards are not stored', failureText(error)),
+        );
       await overlay?.dismiss();
       return list;
     } catch (error) {

@@ -49,6 +49,11 @@ export class Card {
     ({ utilities: this.utilities, cardWebService: this.cardWebService, cardFiles: this.cardFiles, device: this.device } = tools);
   }
 
+  /** The name of the card's picture file in the cards folder; none when the card has no picture. */
+  get pictureFile(): string | undefined {
+    return this.pictureName;
+  }
+
   /** Web address of the card's picture; none when the card has no picture. */
   get image(): string | undefined {
     return this.shownImage();

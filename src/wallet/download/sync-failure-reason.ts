@@ -9,6 +9,7 @@ export type SyncFailureReason =
   | 'not_ready_yet'
   | 'unavailable'
   | 'storage_full'
+  | 'no_connection'
   | 'unknown';
 
 const REASON_BY_STATUS: Record<number, SyncFailureReason> = {
@@ -22,10 +23,11 @@ const REASON_BY_STATUS: Record<number, SyncFailureReason> = {
 
 /**
  * The reason shown to the traveller for a failed request to the wallet web service.
- * A browser reports an unreachable server as status 0, and a request that outlived its time
- * limit had no answer either: the service is not available.
+ * A request that outlived its time limit reached a server that did not answer in time:
+ * the service is not available. A browser reports a request that reached no server as
+ * status 0; that, or any failure while the device is offline, is a missing connection.
  */
-export function syncFailureReason(error: unknown): SyncFailureReason {
+export function syncFailureReason(error: unknown, offline = false): SyncFailureReason {
   if (error instanceof TimeoutError) {
     return 'unavailable';
   }
@@ -37,8 +39,11 @@ export function syncFailureReason(error: unknown): SyncFailureReason {
   if (status !== undefined && status !== 503 && REASON_BY_STATUS[status]) {
     return REASON_BY_STATUS[status];
   }
-  if (status === 503 || status === 0 || failure.statusText === 'communication failure') {
+  if (status === 503 || failure.statusText === 'communication failure') {
     return 'unavailable';
+  }
+  if (status === 0 || offline) {
+    return 'no_connection';
   }
   return 'unknown';
 }

@@ -510,7 +510,7 @@ describe('Synchronizer', () => {
           { status: 410, reason: 'trip_ended' },
           { status: 423, reason: 'not_ready_yet' },
           { status: 503, reason: 'unavailable' },
-          { status: 0, reason: 'unavailable' },
+          { status: 0, reason: 'no_connection' },
           { status: 500, reason: 'unknown' },
         ] as const
       ).map(({ status, reason }) => ({
@@ -542,6 +542,15 @@ describe('Synchronizer', () => {
         prepare: () => kinds.contactListFactory.synchronize.mockRejectedValue(new HttpErrorResponse({ status: 500 })),
         sequence: ['started', 'progress', { status: 'aborted', params: { reason: 'unknown' } }, 'ended'],
         outcome: { status: 'failed', reason: 'unknown' },
+      },
+      {
+        case: 'a picture cannot be fetched while the device is offline',
+        prepare: () => {
+          platform.network.current = 'none';
+          kinds.contactListFactory.synchronize.mockRejectedValue(new TypeError('Failed to fetch'));
+        },
+        sequence: ['started', 'progress', { status: 'aborted', params: { reason: 'no_connection' } }, 'ended'],
+        outcome: { status: 'failed', reason: 'no_connection' },
       },
       {
         case: 'a kind fails for want of the service',

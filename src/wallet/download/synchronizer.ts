@@ -17,6 +17,7 @@ import { DEVICE_INFORMATION } from '../../platform/device-information';
 import { EXCLUSIVE_LOCK } from '../../platform/exclusive-lock';
 import { KEEP_AWAKE } from '../../platform/keep-awake';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
+import { NETWORK_CONNECTION } from '../../platform/network-connection';
 import { Aborter } from '../../services/download/aborter';
 import { ConnectionState } from '../../services/connection-state';
 import { CustomStyles } from '../../services/styles/custom-styles';
@@ -101,6 +102,7 @@ export class Synchronizer {
   private readonly uniqId = inject(UniqueId);
   private readonly customStyles = inject(CustomStyles);
   private readonly connectionState = inject(ConnectionState);
+  private readonly network = inject(NETWORK_CONNECTION);
   private readonly pushService = inject(PushService);
   private readonly walletListFactory = inject(WalletList);
   private readonly walletFactory = inject(WalletFactory);
@@ -195,9 +197,18 @@ export class Synchronizer {
     if (this.aborter.isAborted()) {
       return;
     }
-    const reason = syncFailureReason(error);
+    const reason = syncFailureReason(error, this.isOffline());
     logger.debug('An error occured during synchronization:', reason, failureText(error));
     this.abortDownload(reason);
+  }
+
+  /** A platform that cannot tell its connection counts as online. */
+  private isOffline(): boolean {
+    try {
+      return this.network.type() === 'none';
+    } catch {
+      return false;
+    }
   }
 
   getObservable(): Observable<SyncEvent> {

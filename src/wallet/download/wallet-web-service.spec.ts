@@ -44,11 +44,12 @@ describe('WalletWebService', () => {
     expect(await maps).toEqual({ map: 'waiting' });
   });
 
-  it('checks the stored trip against production with only its three parameters', async () => {
-    const answer = firstValueFrom(service.isUpToDate('anna', '1234', '2026-12-01T10:00:00Z'));
-    backend
-      .expectOne('wallet-service/up_to_date?username=anna&authentication_token=1234&updated_at=2026-12-01T10%3A00%3A00Z')
-      .flush({ up_to_date: false });
+  it.each([
+    { username: 'anna', address: 'wallet-service/up_to_date' },
+    { username: 'staging:anna', address: 'https://staging.example/wallet/up_to_date' },
+  ])('checks the stored trip of $username on its environment with only its three parameters', async ({ username, address }) => {
+    const answer = firstValueFrom(service.isUpToDate(username, '1234', '2026-12-01T10:00:00Z'));
+    backend.expectOne(`${address}?username=anna&authentication_token=1234&updated_at=2026-12-01T10%3A00%3A00Z`).flush({ up_to_date: false });
     expect(await answer).toEqual({ up_to_date: false });
   });
 
@@ -61,7 +62,7 @@ describe('WalletWebService', () => {
     [{ status: 503 }, 'unavailable'],
     [{ status: 500, statusText: 'communication failure' }, 'unavailable'],
     [{ status: 404, statusText: 'communication failure' }, 'authentification'],
-    [{ status: 0 }, 'unavailable'],
+    [{ status: 0 }, 'no_connection'],
     [{ status: 500 }, 'unknown'],
     [new Error('parse'), 'unknown'],
     [new TimeoutError(), 'unavailable'],
@@ -70,5 +71,14 @@ describe('WalletWebService', () => {
     [new FileError('Failed', 'write failed'), 'unknown'],
   ])('maps %j to %s', (error, reason) => {
     expect(syncFailureReason(error)).toBe(reason);
+  });
+
+  it.each([
+    [new TypeError('Failed to fetch'), 'no_connection'],
+    [{ status: 503 }, 'unavailable'],
+    [{ status: 404 }, 'authentification'],
+    [new TimeoutError(), 'unavailable'],
+  ])('maps %j on an offline device to %s', (error, reason) => {
+    expect(syncFailureReason(error, true)).toBe(reason);
   });
 });

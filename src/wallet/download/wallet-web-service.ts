@@ -3,7 +3,6 @@ import { Observable } from 'rxjs';
 import { HttpService } from '../../services/web/http-service';
 import { RequestInfo } from '../../services/web/request-info';
 import { FlatRequestParams } from '../../services/web/request-params';
-import { SettingsProvider } from '../../services/settings/settings-provider';
 import { Utilities } from '../../services/utilities';
 import { MapFilesInfo } from './map-files-info';
 
@@ -16,7 +15,6 @@ export interface UpToDateAnswer {
 export class WalletWebService {
   private readonly http = inject(HttpService);
   private readonly utilities = inject(Utilities);
-  private readonly settingsProvider = inject(SettingsProvider);
 
   /** The trip description for the typed user name (with its environment prefix) and wallet number. */
   getTripDescription<T = unknown>(username: string, walletNumber: string): Observable<T> {
@@ -34,13 +32,14 @@ export class WalletWebService {
   }
 
   /**
-   * Always asks the production server, with the wallet's stored user name and wallet
-   * number (no client code) and the stored time of the last download.
+   * Asks the server of the wallet's environment (the prefix of its user name), with the user
+   * name without that prefix, the wallet number as stored (no client code) and the stored
+   * time of the last download.
    */
   isUpToDate(username: string, walletNumber: string, lastSynced: string): Observable<UpToDateAnswer> {
-    const production = this.settingsProvider.settings.serverUrls?.['production'] ?? '';
-    return this.http.get<UpToDateAnswer>(this.utilities.concatPath(production, 'up_to_date'), {
-      username,
+    const requestInfo = this.utilities.getRequestInfoForEnv(username, walletNumber);
+    return this.http.get<UpToDateAnswer>(this.utilities.concatPath(requestInfo.url, 'up_to_date'), {
+      username: requestInfo.username,
       authentication_token: walletNumber,
       updated_at: lastSynced,
     });

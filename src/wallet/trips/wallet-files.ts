@@ -39,6 +39,12 @@ export class WalletFiles {
     return ignoringMissing(async () => (await this.fileSystem.list('data', folder)).map((entry) => entry.name), []);
   }
 
+  /** Whether a file or folder lies at that path under the data root. */
+  async hasData(path: string): Promise<boolean> {
+    await this.utilities.getRootDirectory();
+    return (await this.fileSystem.stat('data', path)) !== null;
+  }
+
   /** Removes a file or folder under the data root with everything inside; one already gone is no error. */
   async removeData(path: string): Promise<void> {
     await this.utilities.getRootDirectory();

@@ -70,8 +70,15 @@ export class WalletListModel {
     await this.jsonLoader.save(WALLET_LIST_FILE, this.wallets.map((wallet) => wallet.data));
   }
 
-  /** Reads the stored list again into new records; a failed read fails and leaves the list as it was. */
+  /**
+   * Reads the stored list again into new records. On the device a list never stored (the
+   * first start) is the empty list, read from no file; a failed read fails and leaves the list as it was.
+   */
   async reload(): Promise<void> {
+    if (this.device.isDevice() && !(await this.files.hasData(WALLET_LIST_FILE))) {
+      this.wallets = [];
+      return;
+    }
     const content = await this.jsonLoader.load(walletListAddress(this.device.isDevice(), Date.now()));
     this.wallets = storedWallets(content).map((data) => this.walletFactory.createWallet(data));
   }

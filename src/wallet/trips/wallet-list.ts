@@ -162,7 +162,7 @@ export class WalletList {
     return answer;
   }
 
-  /** Asks the production server whether the current wallet is up to date; emits "PromptAlert" when it is not. */
+  /** Asks the server of the current wallet's environment whether the wallet is up to date; emits "PromptAlert" when it is not. */
   async getWalletStatus(): Promise<void> {
     const wallet = this.trips.current();
     if (!wallet) {

@@ -4,7 +4,7 @@ import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { CURRENT_TRIP } from '../../../content/stored-trip';
 import { EXTERNAL_OPENER } from '../../../platform/external-opener';
-import { PushPermission } from '../../../platform/push-messaging';
+import { PermissionSettings, PushPermission } from '../../../platform/push-messaging';
 import { createTestPlatform, TestPlatform } from '../../../platform/testing/provide-test-platform';
 import { NOTIFICATION_PREFERENCE_KEY, PushService } from '../../../services/push-service';
 import { Settings } from '../../../services/settings/settings';
@@ -21,10 +21,13 @@ describe('page-settings', () => {
   let alerts: AlertOptions[];
   let openAppSettings: ReturnType<typeof vi.fn>;
 
-  async function open(options: { stored?: boolean; permission?: PushPermission; answer?: PushPermission; wallets?: WalletData[] } = {}) {
+  async function open(
+    options: { stored?: boolean; permission?: PushPermission; answer?: PushPermission; wallets?: WalletData[]; permissionSettings?: PermissionSettings } = {},
+  ) {
     platform = createTestPlatform();
     platform.push.permission = options.permission ?? 'granted';
     platform.push.answer = options.answer ?? 'granted';
+    platform.push.permissionSettings = options.permissionSettings ?? 'app';
     if (options.stored !== undefined) {
       await platform.store.setItem(NOTIFICATION_PREFERENCE_KEY, options.stored);
     }
@@ -108,6 +111,26 @@ describe('page-settings', () => {
     expect([alerts[0].header, yes.text, no.text]).toEqual(['Update notifications', 'Yes', 'No']);
     (yes.handler as () => void)();
     expect(openAppSettings).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['not yet asked, and refused', 'prompt' as const, 1],
+    ['refused before', 'denied' as const, 0],
+  ])('switched on in a browser with the permission %s, goes back to off and says how to allow it in the site settings', async (_, permission, questions) => {
+    const { tap, toggle, register, stored } = await open({ stored: false, permission, answer: 'denied', permissionSettings: 'site' });
+    await tap('notification', true);
+    expect(platform.push.permissionRequests).toBe(questions);
+    expect(toggle('notification').checked).toBe(false);
+    expect(await stored()).toBe(false);
+    expect(register).not.toHaveBeenCalled();
+    expect(alerts.map(({ header, message, buttons }) => ({ header, message, buttons }))).toEqual([
+      {
+        header: 'Update notifications',
+        message: 'Notifications are blocked for this site. Allow them in your browser’s site settings (the icon beside the address), then switch them on here again.',
+        buttons: ['OK'],
+      },
+    ]);
+    expect(openAppSettings).not.toHaveBeenCalled();
   });
 
   it('switched off, stores the choice without registering or asking again', async () => {

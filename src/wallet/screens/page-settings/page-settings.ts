@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { AlertController, IonContent, IonItem, IonLabel, IonList, IonNote, IonToggle } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { EXTERNAL_OPENER } from '../../../platform/external-opener';
+import { PUSH_MESSAGING } from '../../../platform/push-messaging';
 import { PushService } from '../../../services/push-service';
 import { SettingsProvider } from '../../../services/settings/settings-provider';
 import { SharedModule } from '../../../widgets/shared.module';
@@ -23,6 +24,7 @@ export interface ToggleSwitch {
 })
 export class PageSettings {
   private readonly pushService = inject(PushService);
+  private readonly pushMessaging = inject(PUSH_MESSAGING);
   private readonly settingsProvider = inject(SettingsProvider);
   private readonly trips = inject(StoredTrips);
   private readonly externalOpener = inject(EXTERNAL_OPENER);
@@ -62,7 +64,7 @@ export class PageSettings {
     } catch {
       toggle.checked = false;
       this.notification.checked.set(false);
-      await this.offerSystemSettings();
+      await (this.pushMessaging.permissionSettings === 'site' ? this.explainSiteSettings() : this.offerSystemSettings());
       return;
     }
     await this.pushService.setNotificationPreference(true).catch(() => undefined);
@@ -86,6 +88,17 @@ export class PageSettings {
         { text: text('button.yes'), handler: () => void this.openSystemSettings() },
         { text: text('button.no'), role: 'cancel' },
       ],
+    });
+    await alert.present();
+  }
+
+  /** A web page cannot open the browser's settings, so the traveller learns where to allow notifications. */
+  private async explainSiteSettings(): Promise<void> {
+    const text = (key: string) => String(this.translate.instant(key));
+    const alert = await this.alertController.create({
+      header: text('settings.notification.title'),
+      message: text('settings.notification.blocked'),
+      buttons: [text('button.ok')],
     });
     await alert.present();
   }

@@ -11,6 +11,7 @@ describe('the alert of a failed download', () => {
     ['trip_ended', 'Downloading impossible because the travel dates have passed.'],
     ['not_ready_yet', 'The requested trip is not yet available. Please try again at a later date'],
     ['unavailable', 'Undergoing maintenance, please try again later.'],
+    ['no_connection', 'Impossible to connect to the Internet.'],
     ['unknown', 'An error has occurred; please try again later.'],
   ])('for %s says %j, without a header since the shipped titles are null', (reason, message) => {
     expect(failureAlertText(reason, en.sync.errors)).toEqual({ message });
