@@ -2,6 +2,7 @@ import { chime, encodeWav } from '../demo-files/wav-sound';
 import { GuideArchiveContent, markGeo } from './guide-archive-content';
 import { mapTiles, TILE_SIZE, WorldBounds, worldOf } from './guide-map-tiles';
 import { landscapePicture } from './landscape-picture';
+import { oldTownAddresses } from './old-town-addresses';
 import { paintOldTown } from './old-town-map';
 import {
   BRIDGE,
@@ -21,6 +22,8 @@ const ID = 'avignon.00';
 const MAP_FOLDER = 'maps/old-town';
 const MAP_LEVELS = [14, 15, 16];
 const SOUND = 'sounds/welcome.wav';
+/** The small places of the old town map, beside its sights: enough to weigh on the map's drawing. */
+const ADDRESS_COUNT = 300;
 
 /** Anchor numbers: the map's, then the chapters the index and the points link to. */
 const ANCHOR = { map: 1, palace: 101, bridge: 102, market: 103, ramparts: 104 } as const;
@@ -119,6 +122,10 @@ function pointsOfInterest(): Record<string, unknown> {
           },
         ],
       },
+      ...oldTownAddresses(ADDRESS_COUNT).map((address) => ({
+        title: address.title,
+        contextualLinks: [{ target: ANCHOR.map, options: { type: 'localisation', markGeo: point(address.metres), icon: address.icon } }],
+      })),
     ],
   };
 }

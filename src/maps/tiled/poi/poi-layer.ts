@@ -1,0 +1,197 @@
+import type { Picture } from '../environment/picture-loader';
+import { boundingBox } from '../geometry/bounding-box';
+import { isFinitePoint, Point } from '../geometry/point';
+import type { PinchZoom } from '../gestures/pinch-zoom';
+import type { LayerHost, MapLayer } from '../renderer/layer-host';
+import type { ClickPosition } from '../renderer/renderer-interface';
+import type { MapLocation } from '../renderer/map-location';
+import { logger } from '../../../services/logger';
+import { FeatureCanvas, IconEntry, pointReach, renderLineString, renderPoint, renderPolygon, strokeReach } from './feature-rendering';
+import { HitShape, pickFeature } from './feature-hit-test';
+import { featureLine, featurePoint, featureRings, forEachFeature, PoiMapFeature } from './poi-geojson';
+import type { IconOptions, PoiLayerOperations, PoiLayerOptions } from './poi-layer-options';
+import { visibleFeatureLocation } from './visible-feature-location';
+
+export const NO_POI_RENDERER = 'POILayer: no renderer !';
+export const DEFAULT_POI_RADIUS = 16;
+
+export interface PoiLayerParams extends PoiLayerOptions {
+  renderer: LayerHost;
+}
+
+/**
+ * Points of interest, lines and areas over the tiled map, from GeoJSON read at every frame:
+ * drawing, the feature a click picks, the view that frames them, and named icons.
+ */
+export class POILayer implements MapLayer, PoiLayerOperations {
+  readonly params: PoiLayerParams;
+  readonly icons = new Map<string, IconEntry>();
+  private readonly iconsLoading = new Set<string>();
+
+  constructor(params: Partial<PoiLayerParams>) {
+    if (!params.renderer) {
+      throw new Error(NO_POI_RENDERER);
+    }
+    this.params = { ...params, renderer: params.renderer, radius: params.radius || DEFAULT_POI_RADIUS };
+    this.renderer.addLayer(this);
+    if (params.onFeatureClic) {
+      this.renderer.addClicHandler((position) => (position ? this.handleClic(position) : false));
+    }
+  }
+
+  private get renderer(): LayerHost {
+    return this.params.renderer;
+  }
+
+  featureRadius(): number {
+    return (this.params.radius ?? DEFAULT_POI_RADIUS) * this.renderer.pixelRatio;
+  }
+
+  /** The features in order, those marked to render on top after all the others. */
+  draw(canvas: HTMLCanvasElement, pinchZoom: PinchZoom, bboxTopLeft: Point, bboxBottomRight: Point): void {
+    const context = canvas.getContext('2d');
+    if (!context) {
+      return;
+    }
+    const frame: FeatureCanvas = { context, pinchZoom, ratio: this.renderer.pixelRatio, featureRadius: this.featureRadius(), icons: this.icons };
+    const view = { topLeft: bboxTopLeft, bottomRight: bboxBottomRight, width: canvas.width, height: canvas.height };
+    const onTop: PoiMapFeature[] = [];
+    forEachFeature(this.params.geojson, (feature) => {
+      if (feature.properties?.renderOnTop) {
+        onTop.push(feature);
+      } else {
+        this.renderFeature(frame, feature, view);
+      }
+    });
+    for (const feature of onTop) {
+      this.renderFeature(frame, feature, view);
+    }
+  }
+
+  /** A feature that cannot be drawn is left out and the others are still drawn. */
+  renderFeature(frame: FeatureCanvas, feature: PoiMapFeature, view: FrameView): void {
+    try {
+      switch (feature.geometry?.type) {
+        case 'Point': {
+          const point = featurePoint(feature);
+          if (point && isFinitePoint(point) && pointShows(frame, feature, point, view)) renderPoint(frame, feature, point);
+          break;
+        }
+        case 'LineString': {
+          const line = featureLine(feature);
+          if (pathShows(line, strokeReach(feature, frame.ratio), frame, view)) renderLineString(frame, feature, line);
+          break;
+        }
+        case 'Polygon': {
+          const rings = featureRings(feature);
+          if (pathShows(rings.flat(), strokeReach(feature, frame.ratio), frame, view)) renderPolygon(frame, feature, rings);
+          break;
+        }
+      }
+    } catch (error) {
+      logger.error('A point of interest could not be drawn', error);
+    }
+  }
+
+  /** Reports the feature that the click picks; true stops the renderer's further click handlers. */
+  handleClic(position: ClickPosition): boolean {
+    const radius = this.renderer.pinchZoom.worldDistanceFromViewerDistance(this.featureRadius());
+    const feature = pickFeature(this.hitShapes(), position.startWorldPos, radius);
+    if (!feature || !this.params.onFeatureClic) {
+      return false;
+    }
+    this.params.onFeatureClic(feature, position);
+    return true;
+  }
+
+  /** Registers an icon under a name once it has loaded; a name asked for again while loading loads once. */
+  loadIcon(name: string, address: string, options: IconOptions = {}): void {
+    if (this.icons.has(name) || this.iconsLoading.has(name)) {
+      return;
+    }
+    this.iconsLoading.add(name);
+    this.renderer.loadImage(
+      address,
+      (icon: Picture) => {
+        this.iconsLoading.delete(name);
+        this.icons.set(name, { ...options, icon });
+        this.renderer.refreshIfNotMoving();
+      },
+      () => {
+        this.iconsLoading.delete(name);
+        logger.error(`${name}: can't load icon from: ${address}`);
+      },
+    );
+  }
+
+  /** The world points that a fit frames: shown points, and every point of the lines and areas. */
+  visibleCoordinateArray(): Point[] {
+    const points: Point[] = [];
+    forEachFeature(this.params.geojson, (feature) => {
+      switch (feature.geometry?.type) {
+        case 'Point': {
+          const point = featurePoint(feature);
+          if (point && !feature.properties?.hideIcon) points.push(point);
+          break;
+        }
+        case 'LineString':
+          points.push(...featureLine(feature));
+          break;
+        case 'Polygon':
+          points.push(...featureRings(feature).flat());
+          break;
+      }
+    });
+    return points.filter(isFinitePoint);
+  }
+
+  getVisibleFeatureLocation(minScale?: number, margin?: number): MapLocation {
+    const canvas = this.renderer.canvas;
+    return visibleFeatureLocation(this.visibleCoordinateArray(), canvas.width / canvas.height, minScale, margin);
+  }
+
+  /** Fails with the renderer's "invalid location" when nothing is visible. */
+  zoomOnVisibleFeatures(minScale?: number, margin?: number): void {
+    this.renderer.setLocation(this.getVisibleFeatureLocation(minScale, margin));
+  }
+
+  private hitShapes(): HitShape<PoiMapFeature>[] {
+    const shapes: HitShape<PoiMapFeature>[] = [];
+    forEachFeature(this.params.geojson, (feature) => {
+      switch (feature.geometry?.type) {
+        case 'Point': {
+          const point = featurePoint(feature);
+          if (point && !feature.properties?.hideIcon) shapes.push({ feature, point });
+          break;
+        }
+        case 'LineString':
+          shapes.push({ feature, line: featureLine(feature) });
+          break;
+        case 'Polygon':
+          shapes.push({ feature, rings: featureRings(feature) });
+          break;
+      }
+    });
+    return shapes;
+  }
+}
+
+/** The frame's extent: world corners of the canvas and its pixel size. */
+interface FrameView {
+  topLeft: Point;
+  bottomRight: Point;
+  width: number;
+  height: number;
+}
+
+function pointShows(frame: FeatureCanvas, feature: PoiMapFeature, point: Point, view: FrameView): boolean {
+  const at = frame.pinchZoom.viewerPosFromWorldPos(point);
+  const reach = pointReach(feature, frame);
+  return at.x >= -reach && at.y >= -reach && at.x <= view.width + reach && at.y <= view.height + reach;
+}
+
+function pathShows(points: readonly Point[], strokeWidth: number, frame: FeatureCanvas, view: FrameView): boolean {
+  const box = boundingBox(points.filter(isFinitePoint));
+  const reach = frame.pinchZoom.worldDistanceFromViewerDistance(strokeWidth);
+  return box.max.x >= view.topLeft.x - reach && box.min.x <= view.bottomRight.x + reach && box.max.y >= view.topLeft.y - reach && box.min.y <= view.bottomRight.y + reach;
+}
