@@ -7,14 +7,11 @@ import { RecordedCall, recordingContext } from './recording-context';
 /** A clock that moves only when told, with its timers and animation frames run by hand. */
 export class FakeViewerClock implements ViewerClock {
   time = 0;
-  /** Added to the time at every reading, to make a frame last. */
-  tickPerReading = 0;
   private nextHandle = 1;
   private readonly timers = new Map<number, { at: number; callback: () => void }>();
   private readonly frames = new Map<number, () => void>();
 
   now(): number {
-    this.time += this.tickPerReading;
     return this.time;
   }
 
