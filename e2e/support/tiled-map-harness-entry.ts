@@ -43,6 +43,8 @@ export interface MountOptions {
   /** The guide's own points, that many points spread over the map, or none. */
   points: 'guide' | number | 'none';
   scaleBar?: boolean;
+  /** Times every frame until its pixels are drawn, for the benchmark. */
+  timeFrames?: boolean;
 }
 
 const TILE_ADDRESS = /\/(\d+)\/(\d+)\/(\d+)\.png$/;
@@ -145,12 +147,17 @@ const harness = {
     if (map.initialLocation) stage.setAttribute('data-map-initialLocation', JSON.stringify(map.initialLocation));
     document.body.appendChild(stage);
     renderer = maps.initMap(stage);
-    const draw = renderer.draw.bind(renderer);
-    renderer.draw = () => {
-      const started = performance.now();
-      draw();
-      frameTimes.push(performance.now() - started);
-    };
+    if (options.timeFrames) {
+      const draw = renderer.draw.bind(renderer);
+      const canvas = renderer.canvas;
+      renderer.draw = () => {
+        const started = performance.now();
+        draw();
+        // Reading a pixel back waits until the frame's drawing is done, not only recorded.
+        canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+        frameTimes.push(performance.now() - started);
+      };
+    }
     if (options.points !== 'none') {
       const layer = renderer.createPOILayer({
         geojson: { type: 'FeatureCollection', features: options.points === 'guide' ? guidePoints(map) : spreadPoints(map, options.points) },

@@ -3,7 +3,7 @@ import { Picture, PictureLoader, PictureLoadError } from './picture-loader';
 /** Statuses that a later request may not meet again: a timeout and a rate limit. */
 const PASSING_CLIENT_STATUSES = new Set([408, 429]);
 
-export function failureKindOfStatus(status: number): 'missing' | 'passing' {
+function failureKindOfStatus(status: number): 'missing' | 'passing' {
   return status >= 500 || PASSING_CLIENT_STATUSES.has(status) ? 'passing' : 'missing';
 }
 

@@ -1,6 +1,6 @@
 import type { ViewerClock } from '../environment/viewer-clock';
 import { DOUBLE_CLICK_MS } from './gesture-thresholds';
-import { follow, GestureTarget, MOUSE } from './gesture-target';
+import { follow, GestureTarget, MOUSE, TouchRecord } from './gesture-target';
 import type { PointerSample } from './pointer-sample';
 
 /**
@@ -11,6 +11,7 @@ export class MouseGestureHandler {
   lastMouseDown = -Infinity;
   lastMouseUp = -Infinity;
   private clickTimer?: number;
+  private awaitingRelease?: TouchRecord;
 
   constructor(
     private readonly target: GestureTarget,
@@ -28,8 +29,11 @@ export class MouseGestureHandler {
       this.cancelClick();
       this.clickTimer = this.clock.setTimeout(() => {
         this.clickTimer = undefined;
-        if (this.lastMouseUp > this.lastMouseDown && this.lastMouseUp - this.lastMouseDown < DOUBLE_CLICK_MS) {
-          this.target.handleSingleClic(record);
+        if (this.lastMouseUp > this.lastMouseDown) {
+          if (this.lastMouseUp - this.lastMouseDown < DOUBLE_CLICK_MS) this.target.handleSingleClic(record);
+        } else {
+          // A busy page may handle the release after the timer: its time stamp still decides.
+          this.awaitingRelease = record;
         }
       }, DOUBLE_CLICK_MS);
     }
@@ -47,6 +51,11 @@ export class MouseGestureHandler {
     this.lastMouseUp = sample.time;
     this.move(sample);
     this.target.ongoingTouches.delete(MOUSE);
+    const pending = this.awaitingRelease;
+    this.awaitingRelease = undefined;
+    if (pending && this.lastMouseUp - this.lastMouseDown < DOUBLE_CLICK_MS) {
+      this.target.handleSingleClic(pending);
+    }
   }
 
   destroy(): void {
@@ -54,6 +63,7 @@ export class MouseGestureHandler {
   }
 
   private cancelClick(): void {
+    this.awaitingRelease = undefined;
     if (this.clickTimer !== undefined) {
       this.clock.clearTimeout(this.clickTimer);
       this.clickTimer = undefined;

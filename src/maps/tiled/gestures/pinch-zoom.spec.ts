@@ -43,6 +43,19 @@ describe('mouse clicks and double clicks', () => {
     expect(reported).toHaveLength(clicks);
   });
 
+  it('still makes a click of a release handled after the click time, when its time stamp is within it', () => {
+    const { zoom, clock, at, clicks } = engine();
+    zoom.mouse.press(at(0, 1000, 500, 500));
+    clock.advance(250);
+    expect(clicks).toHaveLength(0);
+    zoom.mouse.release(at(0, 1120, 500, 500));
+    expect(clicks).toHaveLength(1);
+    zoom.mouse.press(at(0, 2000, 500, 500));
+    clock.advance(250);
+    zoom.mouse.release(at(0, 2230, 500, 500));
+    expect(clicks).toHaveLength(1);
+  });
+
   it('zooms in by 2 about the second of two presses 150 ms apart and reports no click', () => {
     const { zoom, clock, at, clicks, scale } = engine();
     const world = zoom.worldPosFromViewerPos({ x: 300, y: 700 });

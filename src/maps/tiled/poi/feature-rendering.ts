@@ -1,7 +1,7 @@
 import type { Picture } from '../environment/picture-loader';
 import { isFinitePoint, Point } from '../geometry/point';
 import type { PinchZoom } from '../gestures/pinch-zoom';
-import { bubbleBox, bubblePointer, DEFAULT_FONT_FAMILY, labelLayout } from './label-layout';
+import { Box, bubbleBox, bubblePointer, DEFAULT_FONT_FAMILY, labelLayout } from './label-layout';
 import type { PoiMapFeature } from './poi-geojson';
 import type { IconOptions } from './poi-layer-options';
 
@@ -89,17 +89,40 @@ export function renderPoint(canvas: FeatureCanvas, feature: PoiMapFeature, point
   }
 }
 
+/** Where a point's label goes and in which type. */
+function labelSetting(canvas: FeatureCanvas, feature: PoiMapFeature, at: Point) {
+  const properties = feature.properties;
+  const layout = labelLayout(properties.textPlacement, (properties.textOffset ?? DEFAULT_TEXT_OFFSET) * canvas.ratio);
+  return {
+    text: properties.text ?? '',
+    layout,
+    anchor: { x: at.x + layout.dx, y: at.y + layout.dy },
+    font: `${LABEL_FONT_SIZE * canvas.ratio}px ${properties.font ?? DEFAULT_FONT_FAMILY}`,
+  };
+}
+
+/** Measured widths by font and text: labels are measured again at every placement. */
+const textWidths = new Map<string, number>();
+const MEASURED_TEXTS = 4096;
+
+function textWidth(context: CanvasRenderingContext2D, font: string, text: string): number {
+  const key = `${font}\n${text}`;
+  let width = textWidths.get(key);
+  if (width === undefined) {
+    if (textWidths.size >= MEASURED_TEXTS) textWidths.clear();
+    context.font = font;
+    width = Math.ceil(context.measureText(text).width);
+    textWidths.set(key, width);
+  }
+  return width;
+}
+
 function renderLabel(canvas: FeatureCanvas, feature: PoiMapFeature, at: Point): void {
   const { context, ratio } = canvas;
   const properties = feature.properties;
-  const text = properties.text ?? '';
-  const layout = labelLayout(properties.textPlacement, (properties.textOffset ?? DEFAULT_TEXT_OFFSET) * ratio);
-  const anchor = { x: at.x + layout.dx, y: at.y + layout.dy };
-  context.font = `${LABEL_FONT_SIZE * ratio}px ${properties.font ?? DEFAULT_FONT_FAMILY}`;
-  context.textAlign = layout.align;
-  context.textBaseline = layout.baseline;
+  const { text, layout, anchor, font } = labelSetting(canvas, feature, at);
   if (properties.textBubble) {
-    const box = bubbleBox(anchor, Math.ceil(context.measureText(text).width), LABEL_FONT_SIZE * ratio * BUBBLE_LINE_HEIGHT, layout, BUBBLE_MARGIN * ratio);
+    const box = bubbleBox(anchor, textWidth(context, font, text), LABEL_FONT_SIZE * ratio * BUBBLE_LINE_HEIGHT, layout, BUBBLE_MARGIN * ratio);
     context.fillStyle = BUBBLE_FILL;
     context.fillRect(box.x, box.y, box.width, box.height);
     const [tip, left, right] = bubblePointer(at, layout);
@@ -109,7 +132,11 @@ function renderLabel(canvas: FeatureCanvas, feature: PoiMapFeature, at: Point): 
     context.lineTo(right.x, right.y);
     context.closePath();
     context.fill();
-  } else {
+  }
+  context.font = font;
+  context.textAlign = layout.align;
+  context.textBaseline = layout.baseline;
+  if (!properties.textBubble) {
     context.strokeStyle = properties.stroke ?? POINT_STROKE;
     context.lineWidth = HALO_WIDTH * ratio;
     context.strokeText(text, anchor.x, anchor.y);
@@ -141,19 +168,24 @@ export function renderPolygon(canvas: FeatureCanvas, feature: PoiMapFeature, rin
   context.stroke();
 }
 
-/** How far beyond the canvas a feature may lie and still show: a label reaches further than a ring or an icon. */
-export function pointReach(feature: PoiMapFeature, canvas: FeatureCanvas): number {
+/** The canvas box that a point's ring, icon and label can reach. */
+export function pointBox(canvas: FeatureCanvas, feature: PoiMapFeature, at: Point): Box {
+  const { ratio } = canvas;
   const properties = feature.properties;
   const entry = properties.icon ? canvas.icons.get(properties.icon) : undefined;
-  const radius = (properties.radius ?? 0) * canvas.ratio || canvas.featureRadius;
-  const icon = Math.max(2 * radius, ((entry?.width ?? 0) + (entry?.height ?? 0)) * canvas.ratio);
-  const ring = icon + RING_WIDTH * canvas.ratio;
+  const radius = (properties.radius ?? 0) * ratio || canvas.featureRadius;
+  const reach = Math.max(radius, ((entry?.width ?? 0) + (entry?.height ?? 0)) * ratio) + RING_WIDTH * ratio;
+  const symbol = { x: at.x - reach, y: at.y - reach, width: 2 * reach, height: 2 * reach };
   if (!properties.text || properties.hideText) {
-    return ring;
+    return symbol;
   }
-  // No character is wider than its font size, so this bounds the label without measuring it.
-  const label = ((properties.textOffset ?? DEFAULT_TEXT_OFFSET) + (properties.text.length + 1) * LABEL_FONT_SIZE * BUBBLE_LINE_HEIGHT + BUBBLE_MARGIN) * canvas.ratio;
-  return Math.max(ring, label);
+  const { text, layout, anchor, font } = labelSetting(canvas, feature, at);
+  // The halo or the bubble's margin around the text, and the bubble's pointer back to the point.
+  const margin = (properties.textBubble ? Math.max(BUBBLE_MARGIN * ratio, Math.hypot(layout.dx, layout.dy) / 2) : HALO_WIDTH * ratio) + ratio;
+  const label = bubbleBox(anchor, textWidth(canvas.context, font, text), LABEL_FONT_SIZE * ratio * BUBBLE_LINE_HEIGHT, layout, margin);
+  const x = Math.min(symbol.x, label.x);
+  const y = Math.min(symbol.y, label.y);
+  return { x, y, width: Math.max(symbol.x + symbol.width, label.x + label.width) - x, height: Math.max(symbol.y + symbol.height, label.y + label.height) - y };
 }
 
 export function strokeReach(feature: PoiMapFeature, ratio: number): number {

@@ -98,8 +98,9 @@ describe('drawing points, lines and areas', () => {
   it('leaves out what lies far outside the canvas', () => {
     const { renderer, frame, point, line } = stage();
     renderer.createPOILayer({ geojson: collection(point(-500, 100, { circled: true }), line([[900, 10], [950, 20]]), point(200, 100, { circled: true })) });
-    expect(named(frame(), 'arc').map((call) => Math.round(call.args[0] as number))).toEqual([200]);
-    expect(named(frame(), 'lineTo')).toHaveLength(0);
+    const calls = frame();
+    expect(named(calls, 'arc').map((call) => Math.round(call.args[0] as number))).toEqual([200]);
+    expect(named(calls, 'lineTo')).toHaveLength(0);
   });
 
   it('fills an area with every ring in one even-odd path, so a hole stays a hole', () => {
@@ -191,3 +192,49 @@ function square(left: number, top: number, size: number): [number, number][] {
   ];
   return corners.map(({ x, y }) => [x, y]);
 }
+
+describe('the tiles of drawn features', () => {
+  function panned(renderer: CanvasTilesRenderer, dx: number): void {
+    const location = renderer.getLocation();
+    renderer.setLocation({ ...location, x: location.x + renderer.pinchZoom.worldDistanceFromViewerDistance(dx) });
+  }
+
+  function tileCalls(environment: ReturnType<typeof fakeViewerEnvironment>, name: string): RecordedCall[] {
+    return environment.surfaces.made.flatMap((made) => named(made.calls, name));
+  }
+
+  it('draws the features once into tiles while the view only pans, then only the tiles, on whole pixels of a grid fixed to the world', () => {
+    const { renderer, frame, point, environment } = stage();
+    renderer.createPOILayer({ geojson: collection(point(100, 100, { circled: true }), point(300, 200, { circled: true })) });
+    expect(named(frame(), 'arc')).toHaveLength(2);
+    panned(renderer, 30);
+    expect(named(frame(), 'arc')).toHaveLength(0);
+    const drawnIntoTiles = tileCalls(environment, 'arc').length;
+    expect(drawnIntoTiles).toBeGreaterThanOrEqual(2);
+    panned(renderer, 10.4);
+    const calls = frame();
+    expect([named(calls, 'arc').length, tileCalls(environment, 'arc').length]).toEqual([0, drawnIntoTiles]);
+    const origin = Math.round(renderer.pinchZoom.transform.matrix[2]);
+    for (const call of named(calls, 'drawImage')) {
+      expect(((call.args[1] as number) - origin) % 256).toBe(0);
+    }
+  });
+
+  it('draws anew when a property changes or the view zooms', () => {
+    const { renderer, frame, point, environment } = stage();
+    const feature = point(200, 150, { circled: true });
+    renderer.createPOILayer({ geojson: feature });
+    frame();
+    frame();
+    feature.properties.text = 'Selected';
+    expect(named(frame(), 'fillText').map((call) => call.args[0])).toEqual(['Selected']);
+    frame();
+    const labelled = tileCalls(environment, 'fillText');
+    expect(labelled.length).toBeGreaterThan(0);
+    expect(new Set(labelled.map((call) => call.args[0]))).toEqual(new Set(['Selected']));
+    frame();
+    expect(tileCalls(environment, 'fillText')).toHaveLength(labelled.length);
+    renderer.setLocation({ ...renderer.getLocation(), scale: renderer.getLocation().scale / 2 });
+    expect(named(frame(), 'arc')).toHaveLength(1);
+  });
+});

@@ -1,15 +1,17 @@
 import type { Picture } from '../environment/picture-loader';
-import { boundingBox } from '../geometry/bounding-box';
 import { isFinitePoint, Point } from '../geometry/point';
 import type { PinchZoom } from '../gestures/pinch-zoom';
 import type { LayerHost, MapLayer } from '../renderer/layer-host';
 import type { ClickPosition } from '../renderer/renderer-interface';
 import type { MapLocation } from '../renderer/map-location';
 import { logger } from '../../../services/logger';
-import { FeatureCanvas, IconEntry, pointReach, renderLineString, renderPoint, renderPolygon, strokeReach } from './feature-rendering';
+import type { FeatureCanvas, IconEntry } from './feature-rendering';
 import { HitShape, pickFeature } from './feature-hit-test';
+import { featureSignature } from './feature-signature';
+import { FeatureTileCache } from './feature-tile-cache';
 import { featureLine, featurePoint, featureRings, forEachFeature, PoiMapFeature } from './poi-geojson';
 import type { IconOptions, PoiLayerOperations, PoiLayerOptions } from './poi-layer-options';
+import { drawPlacedFeatures, PlacedFeature, placeFeatures } from './placed-features';
 import { visibleFeatureLocation } from './visible-feature-location';
 
 export const NO_POI_RENDERER = 'POILayer: no renderer !';
@@ -27,12 +29,14 @@ export class POILayer implements MapLayer, PoiLayerOperations {
   readonly params: PoiLayerParams;
   readonly icons = new Map<string, IconEntry>();
   private readonly iconsLoading = new Set<string>();
+  private readonly tiles: FeatureTileCache;
 
   constructor(params: Partial<PoiLayerParams>) {
     if (!params.renderer) {
       throw new Error(NO_POI_RENDERER);
     }
     this.params = { ...params, renderer: params.renderer, radius: params.radius || DEFAULT_POI_RADIUS };
+    this.tiles = new FeatureTileCache((width, height) => this.renderer.createDrawingSurface(width, height));
     this.renderer.addLayer(this);
     if (params.onFeatureClic) {
       this.renderer.addClicHandler((position) => (position ? this.handleClic(position) : false));
@@ -47,50 +51,32 @@ export class POILayer implements MapLayer, PoiLayerOperations {
     return (this.params.radius ?? DEFAULT_POI_RADIUS) * this.renderer.pixelRatio;
   }
 
-  /** The features in order, those marked to render on top after all the others. */
-  draw(canvas: HTMLCanvasElement, pinchZoom: PinchZoom, bboxTopLeft: Point, bboxBottomRight: Point): void {
+  /**
+   * The features in order, those marked to render on top after all the others. While the
+   * view only pans over features that have not changed, their cached tiles are drawn instead.
+   */
+  draw(canvas: HTMLCanvasElement, pinchZoom: PinchZoom): void {
     const context = canvas.getContext('2d');
     if (!context) {
       return;
     }
     const frame: FeatureCanvas = { context, pinchZoom, ratio: this.renderer.pixelRatio, featureRadius: this.featureRadius(), icons: this.icons };
-    const view = { topLeft: bboxTopLeft, bottomRight: bboxBottomRight, width: canvas.width, height: canvas.height };
-    const onTop: PoiMapFeature[] = [];
-    forEachFeature(this.params.geojson, (feature) => {
-      if (feature.properties?.renderOnTop) {
-        onTop.push(feature);
-      } else {
-        this.renderFeature(frame, feature, view);
-      }
-    });
-    for (const feature of onTop) {
-      this.renderFeature(frame, feature, view);
+    const [scale, , originX, , , originY] = pinchZoom.transform.matrix;
+    const signature = featureSignature(this.params.geojson, [frame.ratio, frame.featureRadius, this.icons.size]);
+    let placed: PlacedFeature[] | undefined;
+    const drawnFromTiles =
+      this.tiles.serves(scale, signature) &&
+      this.tiles.draw(context, originX, originY, canvas.width, canvas.height, (tile, area) => {
+        placed ??= placeFeatures(this.params.geojson, frame);
+        return drawPlacedFeatures(placed, { ...frame, context: tile }, area);
+      });
+    if (!drawnFromTiles) {
+      drawPlacedFeatures(placeFeatures(this.params.geojson, frame), frame, { x: 0, y: 0, width: canvas.width, height: canvas.height });
     }
   }
 
-  /** A feature that cannot be drawn is left out and the others are still drawn. */
-  renderFeature(frame: FeatureCanvas, feature: PoiMapFeature, view: FrameView): void {
-    try {
-      switch (feature.geometry?.type) {
-        case 'Point': {
-          const point = featurePoint(feature);
-          if (point && isFinitePoint(point) && pointShows(frame, feature, point, view)) renderPoint(frame, feature, point);
-          break;
-        }
-        case 'LineString': {
-          const line = featureLine(feature);
-          if (pathShows(line, strokeReach(feature, frame.ratio), frame, view)) renderLineString(frame, feature, line);
-          break;
-        }
-        case 'Polygon': {
-          const rings = featureRings(feature);
-          if (pathShows(rings.flat(), strokeReach(feature, frame.ratio), frame, view)) renderPolygon(frame, feature, rings);
-          break;
-        }
-      }
-    } catch (error) {
-      logger.error('A point of interest could not be drawn', error);
-    }
+  destroy(): void {
+    this.tiles.clear();
   }
 
   /** Reports the feature that the click picks; true stops the renderer's further click handlers. */
@@ -174,24 +160,4 @@ export class POILayer implements MapLayer, PoiLayerOperations {
     });
     return shapes;
   }
-}
-
-/** The frame's extent: world corners of the canvas and its pixel size. */
-interface FrameView {
-  topLeft: Point;
-  bottomRight: Point;
-  width: number;
-  height: number;
-}
-
-function pointShows(frame: FeatureCanvas, feature: PoiMapFeature, point: Point, view: FrameView): boolean {
-  const at = frame.pinchZoom.viewerPosFromWorldPos(point);
-  const reach = pointReach(feature, frame);
-  return at.x >= -reach && at.y >= -reach && at.x <= view.width + reach && at.y <= view.height + reach;
-}
-
-function pathShows(points: readonly Point[], strokeWidth: number, frame: FeatureCanvas, view: FrameView): boolean {
-  const box = boundingBox(points.filter(isFinitePoint));
-  const reach = frame.pinchZoom.worldDistanceFromViewerDistance(strokeWidth);
-  return box.max.x >= view.topLeft.x - reach && box.min.x <= view.bottomRight.x + reach && box.max.y >= view.topLeft.y - reach && box.min.y <= view.bottomRight.y + reach;
 }

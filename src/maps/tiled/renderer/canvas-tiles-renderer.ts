@@ -1,4 +1,4 @@
-import { browserViewerEnvironment, ViewerEnvironment } from '../environment/viewer-environment';
+import { browserViewerEnvironment, DrawingSurface, ViewerEnvironment } from '../environment/viewer-environment';
 import type { Picture } from '../environment/picture-loader';
 import type { ViewerClock } from '../environment/viewer-clock';
 import type { Point } from '../geometry/point';
@@ -97,6 +97,10 @@ export class CanvasTilesRenderer implements RendererInterface, LayerHost {
 
   density(): number {
     return this.params.forceDevicePixelRatio || this.environment.devicePixelRatio() || 1;
+  }
+
+  createDrawingSurface(width: number, height: number): DrawingSurface | undefined {
+    return this.environment.createDrawingSurface(width, height);
   }
 
   getLocation(): MapLocation {

@@ -1,5 +1,6 @@
 import type { ViewerClock } from '../environment/viewer-clock';
 import type { Picture } from '../environment/picture-loader';
+import type { DrawingSurface } from '../environment/viewer-environment';
 import type { Point } from '../geometry/point';
 import type { PinchZoom } from '../gestures/pinch-zoom';
 import type { MapLocation } from './map-location';
@@ -28,6 +29,8 @@ export interface LayerHost {
   readonly halfDensity: boolean;
   /** The device's density (or the forced one): canvas pixels per CSS pixel when not halved. */
   density(): number;
+  /** A surface for pictures drawn once and shown many times, when the browser has one. */
+  createDrawingSurface(width: number, height: number): DrawingSurface | undefined;
   addLayer(layer: MapLayer): void;
   addClicHandler(handler: ClickHandler): void;
   refreshIfNotMoving(): void;

@@ -1,19 +1,17 @@
 import type { Picture, PictureFailureKind, PictureLoader } from '../environment/picture-loader';
 import { PictureLoadError } from '../environment/picture-loader';
 import type { ViewerClock } from '../environment/viewer-clock';
-import type { ViewerEnvironment } from '../environment/viewer-environment';
+import type { DrawingSurface, ViewerEnvironment } from '../environment/viewer-environment';
+import { RecordedCall, recordingContext } from './recording-context';
 
 /** A clock that moves only when told, with its timers and animation frames run by hand. */
 export class FakeViewerClock implements ViewerClock {
   time = 0;
-  /** Added to the time at every reading, to make a frame last. */
-  tickPerReading = 0;
   private nextHandle = 1;
   private readonly timers = new Map<number, { at: number; callback: () => void }>();
   private readonly frames = new Map<number, () => void>();
 
   now(): number {
-    this.time += this.tickPerReading;
     return this.time;
   }
 
@@ -109,6 +107,31 @@ export function settled(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export function fakeViewerEnvironment(devicePixelRatio = 1): ViewerEnvironment & { clock: FakeViewerClock; pictures: FakePictureLoader } {
-  return { clock: new FakeViewerClock(), pictures: new FakePictureLoader(), devicePixelRatio: () => devicePixelRatio };
+/** Surfaces off the page, each recording what is drawn into it; their pictures are blank stand-ins. */
+export class FakeSurfaces {
+  readonly made: { calls: RecordedCall[]; pictures: number }[] = [];
+
+  create(width: number, height: number): DrawingSurface {
+    const { context, calls } = recordingContext();
+    const made = { calls, pictures: 0 };
+    this.made.push(made);
+    return {
+      context,
+      takePicture: () => {
+        made.pictures++;
+        return fakePicture(width, height);
+      },
+    };
+  }
+}
+
+export function fakeViewerEnvironment(devicePixelRatio = 1): ViewerEnvironment & { clock: FakeViewerClock; pictures: FakePictureLoader; surfaces: FakeSurfaces } {
+  const surfaces = new FakeSurfaces();
+  return {
+    clock: new FakeViewerClock(),
+    pictures: new FakePictureLoader(),
+    surfaces,
+    devicePixelRatio: () => devicePixelRatio,
+    createDrawingSurface: (width, height) => surfaces.create(width, height),
+  };
 }

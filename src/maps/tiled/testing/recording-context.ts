@@ -6,7 +6,7 @@ export interface RecordedCall {
 }
 
 /** Text is measured as this many pixels per character. */
-export const MEASURED_CHARACTER_WIDTH = 10;
+const MEASURED_CHARACTER_WIDTH = 10;
 
 /** A 2-D context that draws nothing and records every call with the state it was made in. */
 export function recordingContext(): { context: CanvasRenderingContext2D; calls: RecordedCall[] } {

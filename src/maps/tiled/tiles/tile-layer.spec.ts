@@ -24,6 +24,7 @@ function loaded(lastDrawRequest: number, width = 256, height = 256): TileRecord 
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('choosing and loading tiles', () => {

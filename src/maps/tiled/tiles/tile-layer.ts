@@ -210,10 +210,13 @@ export class TileLayer implements MapLayer {
         this.renderer.refreshIfNotMoving();
       },
       (error: unknown) => {
-        logger.error(`Failed to load image: ${url}: ${String(error)}`);
         this.numLoading--;
         tile.state = 'failed';
         tile.failure = error instanceof PictureLoadError ? error.kind : 'passing';
+        // A missing tile is how the pyramid's end is learned, not a fault.
+        const message = `Failed to load image: ${url}: ${String(error)}`;
+        if (tile.failure === 'missing') logger.debug(message);
+        else logger.warn(message);
         if (tile.failure === 'passing') {
           tile.failures++;
           this.retryLater(tile);

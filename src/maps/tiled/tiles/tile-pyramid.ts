@@ -94,7 +94,10 @@ export function ancestorSourceRect(x: number, y: number, up: number, tileSize: n
   return { x: left, y: top, width: Math.min(size, pictureWidth - left), height: Math.min(size, pictureHeight - top), size };
 }
 
+/** How far the deepest level may be magnified once the pyramid is known to end below it. */
+const DEEPEST_LEVEL_MAGNIFICATION = 2;
+
 /** The view width at which a level is shown at twice its native size. */
 export function minScaleForLevel(level: number, tilesAcross: number): number {
-  return (0.5 * tilesAcross) / 2 ** level;
+  return tilesAcross / DEEPEST_LEVEL_MAGNIFICATION / 2 ** level;
 }
