@@ -14,6 +14,7 @@ import { StoredTrips } from './stored-trips';
 import { WalletData } from './wallet-data';
 import { WalletList } from './wallet-list';
 import { WalletListModel } from './wallet-list-model';
+import { logger } from '../../services/logger';
 
 const ANNA: WalletData = { id: 1, username: 'anna', authenticationToken: '1', synchronizedAt: 100, map: true, current: true };
 const BOB: WalletData = { id: 2, username: 'bob', authenticationToken: '2', synchronizedAt: 200, map: true };
@@ -64,8 +65,10 @@ describe('WalletListModel', () => {
     });
 
     it('loads as empty when it is not a list, and reload then fails leaving the wallets', async () => {
+      const told = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
       const model = await loaded({ not: 'a list' });
       expect(model.wallets).toEqual([]);
+      expect(told).toHaveBeenCalledOnce();
       model.init([model.newWallet()]);
       await expect(model.reload()).rejects.toThrow('not a list');
       expect(model.wallets).toHaveLength(1);
