@@ -166,11 +166,11 @@ test('the notification switch of the settings screen works in this build, under 
   const toggle = page.locator('page-settings ion-item.notification ion-toggle');
   await expect(toggle).toHaveJSProperty('checked', false);
 
-  // Without the permission the switch goes back off and offers the browser's settings.
+  // Without the permission the switch goes back off and says where the browser allows notifications.
   await toggle.click();
-  await expect(page.locator('ion-alert')).toBeVisible();
+  await expect(page.locator('ion-alert .alert-message')).toContainText('site settings');
   await expect(toggle).toHaveJSProperty('checked', false);
-  await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 
   // Headless Chromium has no push service: the subscription stands in for one that a browser would make.
   await context.grantPermissions(['notifications']);
