@@ -168,7 +168,7 @@ test('the notification switch of the settings screen works in this build, under 
 
   // Without the permission the switch goes back off and says where the browser allows notifications.
   await toggle.click();
-  await expect(page.locator('ion-alert')).toBeVisible();
+  await expect(page.locator('ion-alert .alert-message')).toContainText('site settings');
   await expect(toggle).toHaveJSProperty('checked', false);
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 

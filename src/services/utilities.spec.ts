@@ -5,6 +5,7 @@ import { SettingsProvider } from './settings/settings-provider';
 import { Settings } from './settings/settings';
 import { UniqueId } from './unique-id';
 import { Utilities } from './utilities';
+import { logger } from './logger';
 
 const settings = {
   version: '2.4.0',
@@ -89,9 +90,12 @@ describe('Utilities', () => {
 
     it('fall back to "datas" off the device, where the file operations fail', async () => {
       platform.device.device = false;
+      const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       expect(await utilities.getRootURL()).toBe('datas');
       expect(utilities.rootURL).toBe('');
       await expect(utilities.writeFile('/wallets/wallets.json', '[]')).rejects.toMatchObject({ code: 'Unavailable' });
+      expect(logged).toHaveBeenCalled();
+      logged.mockRestore();
     });
   });
 
@@ -130,7 +134,10 @@ describe('Utilities', () => {
     });
 
     it('refuse a path that climbs out of the data root', async () => {
+      const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       await expect(utilities.writeFile('/wallets/../../x.json', '{}')).rejects.toMatchObject({ code: 'InvalidPath' });
+      expect(logged).toHaveBeenCalled();
+      logged.mockRestore();
     });
   });
 

@@ -7,6 +7,7 @@ import { FakeDownloader } from '../../services/testing/fake-downloader';
 import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { ContactList } from './contact-list';
+import { logger } from '../../services/logger';
 
 describe('ContactList', () => {
   let platform: TestPlatform;
@@ -106,11 +107,13 @@ describe('ContactList', () => {
   it.each([
     ['a missing file', null],
     ['a file that is not JSON', '{not json'],
-  ])('gives the empty list for %s', async (_case, text) => {
+  ])('gives the empty list for %s, and tells so', async (_case, text) => {
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     if (text !== null) {
       await platform.fileSystem.createDirectory('data', FOLDER);
       await platform.fileSystem.writeFile('data', FILE, text);
     }
     expect((await contactList.load(wallet)).contacts).toEqual([]);
+    expect(logged).toHaveBeenCalled();
   });
 });

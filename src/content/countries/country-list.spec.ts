@@ -4,6 +4,7 @@ import { FakeDownloader } from '../../services/testing/fake-downloader';
 import { StoredTrip } from '../stored-trip';
 import { configureContentTestBed } from '../testing/content-test-bed';
 import { CountryList } from './country-list';
+import { logger } from '../../services/logger';
 
 describe('CountryList', () => {
   let platform: TestPlatform;
@@ -94,7 +95,9 @@ describe('CountryList', () => {
   });
 
   it('gives no countries for a missing file and fails the load for a file that is not a list', async () => {
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     expect((await countryList.load(wallet)).countries).toEqual([]);
+    expect(logged).toHaveBeenCalled();
     await store({ FR: france });
     await expect(countryList.load(wallet)).rejects.toThrow('not a list');
   });

@@ -5,6 +5,7 @@ import { createTestPlatform, TestPlatform } from '../../platform/testing/provide
 import { CardDocument } from './card-document';
 import { CardListFactory } from './card-list-factory';
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
+import { JsonLoader } from '../../services/web/json-loader';
 
 const STORED: CardDocument = {
   mobile_cards: [
@@ -79,6 +80,12 @@ describe('CardListFactory', () => {
     expect((await factory.load()).cards).toHaveLength(2);
     await store(JSON.stringify({ mobile_cards: [{ title: 'Only one', type: 'standard' }] }));
     expect((await factory.load()).cards.map((card) => card.title)).toEqual(['Only one']);
+  });
+
+  it('gives the empty list before any document is stored, reading no file', async () => {
+    const read = vi.spyOn(TestBed.inject(JsonLoader), 'load');
+    expect((await factory.load()).cards).toEqual([]);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('keeps the style options of a document without cards', async () => {

@@ -12,6 +12,7 @@ import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
 import { StoredTrips } from './stored-trips';
 import { WalletData } from './wallet-data';
 import { WalletFactory } from './wallet-factory';
+import { logger } from '../../services/logger';
 
 const ANNA: WalletData = { id: 1, name: 'Anna', username: 'anna', authenticationToken: '1', synchronizedAt: 100, current: true };
 const BOB: WalletData = { id: 2, name: 'Bob', username: 'bob', authenticationToken: '2', synchronizedAt: 200 };
@@ -70,8 +71,11 @@ describe('StoredTrips', () => {
     it('counts a list that cannot be read as no trips', async () => {
       await platform.fileSystem.createDirectory('data', 'wallets');
       await platform.fileSystem.writeFile('data', LIST_FILE, '{"not":"a list"}');
+      const told = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
       expect((await trips.load()).wallets).toEqual([]);
       expect(trips.current()).toBeUndefined();
+      expect(told).toHaveBeenCalledOnce();
+      told.mockRestore();
     });
 
     it('switches the current trip, stores it, and forgets the lists read for the trip before', async () => {

@@ -14,6 +14,8 @@ import { StoredTrips } from './stored-trips';
 import { WalletData } from './wallet-data';
 import { WalletList } from './wallet-list';
 import { WalletListModel } from './wallet-list-model';
+import { logger } from '../../services/logger';
+import { JsonLoader } from '../../services/web/json-loader';
 
 const ANNA: WalletData = { id: 1, username: 'anna', authenticationToken: '1', synchronizedAt: 100, map: true, current: true };
 const BOB: WalletData = { id: 2, username: 'bob', authenticationToken: '2', synchronizedAt: 200, map: true };
@@ -57,15 +59,19 @@ describe('WalletListModel', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('the stored list', () => {
-    it('loads as empty when it is missing', async () => {
+    it('loads as empty when it is missing, reading no file', async () => {
+      const read = vi.spyOn(TestBed.inject(JsonLoader), 'load');
       const missing = await walletList.load();
       expect(missing.wallets).toEqual([]);
       expect(missing.getCurrent()).toBeUndefined();
+      expect(read).not.toHaveBeenCalled();
     });
 
     it('loads as empty when it is not a list, and reload then fails leaving the wallets', async () => {
+      const told = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
       const model = await loaded({ not: 'a list' });
       expect(model.wallets).toEqual([]);
+      expect(told).toHaveBeenCalledOnce();
       model.init([model.newWallet()]);
       await expect(model.reload()).rejects.toThrow('not a list');
       expect(model.wallets).toHaveLength(1);

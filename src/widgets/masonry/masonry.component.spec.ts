@@ -186,10 +186,13 @@ describe('masonry', () => {
       const { host } = await wall(bricks(['item', '']));
       // Set past the template's sanitizing, as trip text that slipped through would be.
       host.querySelector('.view')!.innerHTML = html;
-      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-      host.querySelector(`.view ${tapped}`)!.dispatchEvent(event);
+      // A link left to the app would make the test's document navigate: seen at the document, then stopped.
+      let preventedByWall: boolean | undefined;
+      const stop = (seen: Event) => ((preventedByWall = seen.defaultPrevented), seen.preventDefault());
+      document.addEventListener('click', stop, { once: true });
+      host.querySelector(`.view ${tapped}`)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
       expect(openUrl.mock.calls).toEqual(opened ? [[opened, 'system', { showAddressBar: true, clearCache: true, showSpinner: true }]] : []);
-      expect(event.defaultPrevented).toBe(prevented);
+      expect(preventedByWall).toBe(prevented);
     });
 
     it('that a link of its own has handled is left alone', async () => {
