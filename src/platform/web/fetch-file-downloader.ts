@@ -9,7 +9,7 @@ import {
   FileDownloader,
   FileDownloadRequest,
 } from '../file-downloader';
-import { FileEntry, FileSystem } from '../file-system';
+import { FileEntry, FileError, FileSystem } from '../file-system';
 
 /** A transfer that receives nothing for this long is given up, so that a server gone quiet cannot hold a download forever. */
 export const DOWNLOAD_IDLE_LIMIT_MS = 30_000;
@@ -78,7 +78,7 @@ export class FetchFileDownloader implements FileDownloader {
       if (!existed) {
         await this.removeLeftover(request);
       }
-      throw signal?.aborted ? signal.reason : watch.stalled ? new DownloadStalledError(this.idleLimitMs) : error;
+      throw signal?.aborted ? signal.reason : watch.stalled ? new DownloadStalledError(this.idleLimitMs) : bodyFailure(error);
     } finally {
       watch.stop();
     }
@@ -94,6 +94,11 @@ export class FetchFileDownloader implements FileDownloader {
       console.error('Cannot remove a failed download', error);
     }
   }
+}
+
+/** The file layer wraps the failure of the body it writes; the transfer's own reason is what the caller is told. */
+function bodyFailure(error: unknown): unknown {
+  return error instanceof FileError && (error.cause instanceof DownloadTooLargeError || error.cause instanceof DownloadCutShortError) ? error.cause : error;
 }
 
 /** Stops a transfer when the caller does, or when nothing has arrived for the idle limit. */
