@@ -66,7 +66,7 @@ function soundDuration(page: Page, src: string): Promise<number> {
   );
 }
 
-test('downloads the demo guides into the shared folder, reads them back, serves their tiles and sound, and skips them when unchanged', async ({ page, request }) => {
+test("downloads the demo guides into the download's own folders, reads them back, serves their tiles and sound, and keeps them when unchanged", async ({ page, request }) => {
   const trip = (await (await request.get('/wallet-service', { params: tripParameters })).json()) as { guides: GuideDescriptor[] };
   const guides = trip.guides;
   const archivesSize = guides.reduce((total, guide) => total + guide.size, 0);
@@ -87,13 +87,14 @@ test('downloads the demo guides into the shared folder, reads them back, serves 
   expect(firstDownload).toMatchObject({ upToDateSize: 0, extracted: 2, failed: [], lastProgress: { loaded: 1, total: archivesSize } });
   expect(firstDownload.generatedAt).toBe(Date.parse(guides[0].generated_at));
   expect(archiveRequests).toHaveLength(2);
-  // Once extracted, each guide's archive goes and its completion is recorded.
-  await expect.poll(() => guideFolderNames(page)).toEqual(['.extracted', 'arles.01', 'avignon.00']);
+  // Once extracted, each guide's archive goes; the folders carry the download's stamp.
+  await expect.poll(async () => (await guideFolderNames(page)).map((name) => name.replace(/@[a-z0-9]+$/, '@'))).toEqual(['arles.01@', 'avignon.00@']);
+  const [arlesFolder, avignonFolder] = await guideFolderNames(page);
 
   await page.evaluate((wallet) => window.__guideServices.openTrip(wallet), first);
   await expect.poll(async () => (await readGuides(page))[0].maps[0].bounds.every((bound) => typeof bound === 'number')).toBe(true);
   const [avignon, arles] = await readGuides(page);
-  const folder = `${DATA_ROOT}/guides/avignon.00`;
+  const folder = `${DATA_ROOT}/guides/${avignonFolder}`;
   expect(avignon).toMatchObject({
     ref: 'avignon.00',
     locale: 'en',
@@ -103,7 +104,7 @@ test('downloads the demo guides into the shared folder, reads them back, serves 
     maps: [{ url: `${folder}/maps/old-town/$scale/$x/$y.png`, path: `${folder}/maps/old-town`, related: avignon.pois.length }],
   });
   expect(new Set(avignon.pois)).toEqual(new Set(['Point', 'LineString', 'Polygon']));
-  expect([arles.ref, arles.locale, arles.maps, arles.headerImage]).toEqual(['arles.01', 'fr', [], `${DATA_ROOT}/guides/arles.01/images/arenes.png`]);
+  expect([arles.ref, arles.locale, arles.maps, arles.headerImage]).toEqual(['arles.01', 'fr', [], `${DATA_ROOT}/guides/${arlesFolder}/images/arenes.png`]);
 
   const [minX, minY] = avignon.maps[0].bounds as number[];
   const level = 16;
@@ -118,7 +119,10 @@ test('downloads the demo guides into the shared folder, reads them back, serves 
   expect(secondDownload).toMatchObject({ upToDateSize: archivesSize, extracted: 0, failed: [] });
   expect(archiveRequests).toEqual([]);
   await page.evaluate((wallet) => window.__guideServices.openTrip(wallet), again);
-  expect((await readGuides(page)).map((guide) => guide.ref)).toEqual(['avignon.00', 'arles.01']);
+  expect((await readGuides(page)).map((guide) => [guide.ref, guide.headerImage])).toEqual([
+    ['avignon.00', `${DATA_ROOT}/guides/${avignonFolder}/images/header.png`],
+    ['arles.01', `${DATA_ROOT}/guides/${arlesFolder}/images/arenes.png`],
+  ]);
 
   // A regenerated guide whose archive cannot be fetched keeps its previous folder, and stays listed.
   const regenerated = guides.map((guide) => (guide.id === 'arles.01' ? { ...guide, generated_at: new Date(firstDownload.generatedAt + 1000).toISOString(), url: '/wallet-service/files/guides/gone.zip' } : guide));

@@ -60,20 +60,12 @@ function strayEntries(before: string[], after: string[], allowed: string[]): str
 
 /**
  * The places a download may write to: its wallet folder, the wallet's map files in the map root
- * (the documents root on a desktop browser) with the folder as prefix, the shared guide folders
- * of the guides named here, the guides' completion records, the data root's map folder and
- * the stored list of wallets.
+ * (the documents root on a desktop browser) with the folder as prefix, the download's own folders
+ * and archives of the guides named here, the data root's map folder and the stored list of wallets.
  */
 function allowedPlaces(walletPath: string, guideIds: string[]): string[] {
   const mapPrefix = walletPath.replace(/\//g, '_');
-  return [
-    `/data${walletPath}/`,
-    '/data/wallets/wallets.json',
-    `/documents/${mapPrefix}`,
-    '/data/maps/',
-    '/data/guides/.extracted/',
-    ...guideIds.flatMap((id) => [`/data/guides/${id}/`, `/data/guides/${id}.zip`]),
-  ];
+  return [`/data${walletPath}/`, '/data/wallets/wallets.json', `/documents/${mapPrefix}`, '/data/maps/', ...guideIds.map((id) => `/data/guides/${id}@`)];
 }
 
 /** What the list cache reads of each kind after the download, with the stored file names each kind kept. */
@@ -168,7 +160,7 @@ test('a guide archive whose entries climb out fails the download, writes nothing
   const draft = after.find((entry) => /^\/data\/wallets\/\d+\/demo\/HOSTILE3\/$/.test(entry))?.slice('/data'.length, -1) ?? '/none';
   expect(strayEntries(before, after, allowedPlaces(draft, ['hostile-climb.00', 'avignon.00', 'arles.01']))).toEqual([]);
   expect(after.filter((entry) => /escape/.test(entry))).toEqual([]);
-  expect(after).not.toContain('/data/guides/hostile-climb.00/');
+  expect(after.filter((entry) => /^\/data\/guides\/hostile-climb\.00@[a-z0-9]+\/$/.test(entry))).toEqual([]);
   expect(before.filter((entry) => !after.includes(entry))).toEqual([]);
 });
 
@@ -292,8 +284,23 @@ test('a trip with scripts, handlers, other schemes and rule-closing styles runs 
   expect(opened.filter((address) => !/^(?:https?|tel|mailto|geo|maps):/i.test(address))).toEqual([]);
 });
 
-/** Where the app keeps a file of the stored documents' guide, as the trip's links name it. */
-const storedDocument = (file: string): string => `/app-files/data/guides/${storedDocumentsGuideId}/${file}`;
+/** A file of the stored documents' guide as the trip's links name it, in the guides folder by its id. */
+const linkedDocument = (file: string): string => `/app-files/data/guides/${storedDocumentsGuideId}/${file}`;
+
+/** Where the app keeps the stored documents' guide: the folder the download extracted it into. */
+async function storedDocumentsFolder(page: Page): Promise<string> {
+  const names = await page.evaluate(async () => {
+    const guides = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('data')).getDirectoryHandle('guides');
+    const found: string[] = [];
+    for await (const name of (guides as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      found.push(name);
+    }
+    return found;
+  });
+  const folder = names.find((name) => name.startsWith(`${storedDocumentsGuideId}@`) && !name.endsWith('.zip'));
+  expect(folder, 'the stored documents guide').toBeDefined();
+  return `/app-files/data/guides/${folder}`;
+}
 
 /** The pages that open in the context from now on. */
 function watchOpenedPages(context: BrowserContext): Page[] {
@@ -336,11 +343,13 @@ test('stored documents that run script, linked from the trip or opened directly,
     await websites.nth(index).click();
   }
   await (await viewer).waitForLoadState();
-  expect(opened.map((openedPage) => openedPage.url())).toEqual([new URL(storedDocument(storedDocuments.pdf), dayAddress).href]);
+  expect(opened.map((openedPage) => openedPage.url())).toEqual([new URL(linkedDocument(storedDocuments.pdf), dayAddress).href]);
   expect(page.url()).toBe(dayAddress);
   expect(await pageFlag(page)).toBeUndefined();
 
   // Opened directly, each comes as a download and leaves the app's page where it was.
+  const folder = await storedDocumentsFolder(page);
+  const storedDocument = (file: string): string => `${folder}/${file}`;
   for (const file of [storedDocuments.xml, storedDocuments.xsl]) {
     const download = page.waitForEvent('download', { timeout: 10_000 });
     await page.goto(storedDocument(file)).catch(() => undefined);

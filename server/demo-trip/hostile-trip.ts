@@ -119,8 +119,8 @@ export const hostileStyleMarker = 'hostile-style';
  * The demo trip with a guide of documents that run script when opened as pages (XML with an XSLT
  * sheet, XHTML, scripts, a file without extension, a page and a drawing, beside a PDF), links to them
  * in the first day's text, in its drawing and in its events' web sites, as full addresses of the app's
- * origin and as paths, and styles that try to cover or hide the app. The addresses follow where the app
- * extracts a guide, as an attacker who knows the app would write them.
+ * origin and as paths, and styles that try to cover or hide the app. The addresses name the guide's folder
+ * by its id, as an attacker would guess it; the app keeps each download's guides in folders of its own.
  */
 export function withStoredDocuments(trip: TripDescription, generatedAt: Date, appOrigin: string): TripDescription {
   const path = (file: string) => `/app-files/data/guides/${storedDocumentsGuideId}/${file}`;

@@ -3,6 +3,7 @@ import type { TripDescription } from './trip-description';
 import { withOneCorruptGuide } from './trip-with-corrupt-guide';
 import { withOneDroppedFile } from './trip-with-dropped-file';
 import { withFailingCompile } from './trip-with-failing-compile';
+import { withNewEditionGuides } from './trip-with-edited-guides';
 import { withNewGuides } from './trip-with-new-guides';
 import { withOneStalledFile } from './trip-with-stalled-file';
 
@@ -17,6 +18,8 @@ export function tripWithFault(trip: TripDescription, fault: DownloadFault | unde
       return withOneCorruptGuide(trip, now);
     case 'newGuides':
       return withNewGuides(trip, now);
+    case 'newGuideEdition':
+      return withNewEditionGuides(trip, now);
     case 'failingCompile':
       return withFailingCompile(trip);
     default:

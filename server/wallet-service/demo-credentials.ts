@@ -4,6 +4,7 @@ import { buildGermanTrip } from '../demo-trip/german-trip';
 import { buildSecondTrip } from '../demo-trip/second-trip';
 import { buildTripDescription, TripDescription } from '../demo-trip/trip-description';
 import { withOneCrawlingFile } from '../demo-trip/trip-with-crawling-file';
+import { withTemporaryLookingGuides } from '../demo-trip/trip-with-edited-guides';
 import { withOneFailingFile } from '../demo-trip/trip-with-failing-file';
 
 /** Client code of the demo build; the app puts it in front of every wallet number that is not a static one. */
@@ -39,6 +40,7 @@ export type DownloadFault =
   | 'deepRecords'
   | 'corruptGuide'
   | 'newGuides'
+  | 'newGuideEdition'
   | 'failingCompile'
   | 'endlessMapWait';
 
@@ -72,6 +74,9 @@ const demoWallets: readonly DemoWallet[] = [
   { walletNumber: 'DEEP1', answer: 'trip', fault: 'deepRecords' },
   { walletNumber: 'ZIPBAD1', answer: 'trip', fault: 'corruptGuide' },
   { walletNumber: 'GUIDES1', answer: 'trip', fault: 'newGuides' },
+  { walletNumber: 'EDITION1', answer: 'trip', fault: 'newGuideEdition' },
+  // Guides whose ids look like the temporary names of a download.
+  { walletNumber: 'TEMPIDS1', answer: 'trip', trip: (now, at) => withTemporaryLookingGuides(buildTripDescription(now, at), at) },
   { walletNumber: 'CSS500', answer: 'trip', fault: 'failingCompile' },
   { walletNumber: 'MAPWAIT1', answer: 'trip', fault: 'endlessMapWait' },
   { walletNumber: 'SAMPLE1', answer: 'trip', isStatic: true },

@@ -57,7 +57,7 @@ describe('StartUp', () => {
   let settings: ReturnType<typeof deferred<Settings>>;
   let translations: ReturnType<typeof deferred<void>>;
   let current: Wallet | undefined;
-  let trips: { whenCurrent: ReturnType<typeof vi.fn>; current: () => Wallet | undefined };
+  let trips: { whenCurrent: ReturnType<typeof vi.fn>; current: () => Wallet | undefined; rollBackInterruptedDownload: ReturnType<typeof vi.fn> };
   let shownUrl: string;
   let alerts: AlertOptions[];
   let settingsProvider: { settings: Settings; settingsSubject: Subject<string>; getSettings: () => Promise<Settings>; getAutoUpdatePreference: () => Promise<boolean> };
@@ -98,7 +98,8 @@ describe('StartUp', () => {
       getWalletStatus: vi.fn(async () => undefined),
     };
     // The holder of the stored trips: the current trip once they are read.
-    trips = { whenCurrent: vi.fn(async () => current), current: () => current };
+    // The roll-back waits for downloads in other tabs; start-up never waits for it.
+    trips = { whenCurrent: vi.fn(async () => current), current: () => current, rollBackInterruptedDownload: vi.fn(() => new Promise(() => undefined)) };
     changeLang.mockReset();
     utilities.getRootURL.mockResolvedValue('https://app.example/files');
     pushService.register.mockResolvedValue(true);
@@ -143,7 +144,7 @@ describe('StartUp', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  describe('push registration and the wallet status check', () => {
+  describe('push registration, the wallet status check and the roll-back of an interrupted download', () => {
     it('wait for the settings', async () => {
       current = wallet(DOWNLOADED);
       const started = startUp().run();
@@ -151,11 +152,13 @@ describe('StartUp', () => {
       expect(trips.whenCurrent).not.toHaveBeenCalled();
       expect(pushService.register).not.toHaveBeenCalled();
       expect(walletList.getWalletStatus).not.toHaveBeenCalled();
+      expect(trips.rollBackInterruptedDownload).not.toHaveBeenCalled();
 
       settings.resolve({ ...SETTINGS });
       await started;
       await vi.waitFor(() => expect(walletList.getWalletStatus).toHaveBeenCalledTimes(1));
       expect(pushService.register).toHaveBeenCalledWith('anna', '1234');
+      expect(trips.rollBackInterruptedDownload).toHaveBeenCalledTimes(1);
     });
 
     it('never run when the settings cannot be read', async () => {
@@ -163,6 +166,7 @@ describe('StartUp', () => {
       settings.reject(new Error('404'));
       await startUp().run();
       await new Promise((done) => setTimeout(done));
+      expect(trips.rollBackInterruptedDownload).not.toHaveBeenCalled();
       expect(pushService.register).not.toHaveBeenCalled();
       expect(walletList.getWalletStatus).not.toHaveBeenCalled();
       settingsProvider.settingsSubject.next(UPDATE_API);

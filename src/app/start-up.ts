@@ -68,6 +68,8 @@ export class StartUp {
       const settings = await this.loadSettings();
       if (this.device.isDevice()) {
         this.watchCurrentWallet();
+        // Not awaited: it waits for a download running in another tab.
+        this.trips.rollBackInterruptedDownload().catch((error: unknown) => logger.warn('What an interrupted download left stays', failureText(error)));
       }
       this.chooseLanguage(settings.i18n);
       translations = this.loadTranslations();

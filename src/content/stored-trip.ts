@@ -8,11 +8,13 @@ export interface LastSyncInformation {
   generatedAt?: number;
 }
 
-/** What the content kinds read of a stored trip: its run-time id, its folder and what its previous download used. */
+/** What the content kinds read of a stored trip: its run-time id, its folder and what its previous download used and where. */
 export interface StoredTrip {
   readonly id: number;
   getPath(): string;
   getLastSyncInformation(): LastSyncInformation | undefined;
+  /** The folder of the previous download, where its lists lie. */
+  getLastSyncPath(): string;
 }
 
 /** The trip the screens show, once the stored trips are loaded; provided by the holder of the trips. */

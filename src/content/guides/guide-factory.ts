@@ -18,15 +18,14 @@ import { ChapterFactory } from './chapter-factory';
 import { Guide, GuideTools } from './guide';
 import { guideAddresses } from './guide-addresses';
 import { GuideDescriptor } from './guide-descriptor';
-import { archiveDestination, guideArchive, guideExtractedMarker, guideFolder } from './guide-folder';
+import { archiveDestination, archiveFolderName, guideArchive, guideFolderName, guideFolderPath } from './guide-folder';
 import { GuideJson } from './guide-json';
+import { GUIDE_FILE } from './guide-store';
 import { isGuideUpToDate } from './guide-up-to-date';
 import { MapFactory } from './map-factory';
 import { objectsOf } from './objects-of';
 import { logger } from '../../services/logger';
 import { isNestedWithin, NESTING_LIMIT } from '../../services/nesting-depth';
-
-export const GUIDE_FILE = 'guide.json';
 
 /** Reads guides from their folders, and brings a guide's folder up to date during a download. */
 @Injectable({ providedIn: 'root' })
@@ -42,9 +41,9 @@ export class GuideFactory {
   private readonly mapFactory = inject(MapFactory);
   private readonly tools: GuideTools = { uniqueId: inject(UniqueId), windowProvider: inject(WindowProvider), trustedStoredAddress: inject(TrustedStoredAddress) };
 
-  /** The guide of the folder "guides/" + id, its addresses made loadable from that folder. */
-  async load(id: string): Promise<Guide> {
-    const folder = guideFolder(id);
+  /** The guide of a stored folder under "guides", its addresses made loadable from that folder. */
+  async load(folderName: string): Promise<Guide> {
+    const folder = guideFolderPath(folderName);
     const file = concatPath(folder, GUIDE_FILE);
     const onDevice = this.device.isDevice();
     const json = await this.jsonLoader.load<GuideJson>(onDevice ? `${file}?t=${Date.now()}` : file);
@@ -54,13 +53,14 @@ export class GuideFactory {
     }
     // The folder that was read, not the id inside the file, says where the guide's files are.
     const folderUrl = onDevice ? concatPath(await this.utilities.getRootURL(), folder) : `./datas/${folder}`;
-    return this.createGuide(guideAddresses(json, folderUrl, onDevice));
+    return this.createGuide(guideAddresses(json, folderUrl, onDevice), folder);
   }
 
-  /** The guide with its chapters, pictures, maps and points, in that order. */
-  createGuide(json: GuideJson): Guide {
+  /** The guide with its chapters, pictures, maps and points, in that order; `folder` is where its files lie. */
+  createGuide(json: GuideJson, folder?: string): Guide {
     const guide = new Guide(this.tools);
     guide.init(json);
+    guide.folder = folder;
     for (const chapterJson of objectsOf(json.children)) {
       guide.placeTopLevelChapter(this.chapterFactory.createChapter(chapterJson, guide, guide), chapterJson);
     }
@@ -70,65 +70,70 @@ export class GuideFactory {
     return guide;
   }
 
-  /** Fetches the guide unless its folder is up to date; true when its archive was fetched and queued. */
-  async synchronize(descriptor: GuideDescriptor, wallet: StoredTrip): Promise<boolean> {
-    return (await this.isUpToDate(descriptor, wallet)) ? false : this.download(descriptor);
+  /**
+   * Brings the guide up to date: an unchanged guide keeps the folder of the trip's previous
+   * download, another is fetched into the new folder its descriptor names. Resolves with the
+   * folder to list once the archive is queued.
+   */
+  async synchronize(descriptor: GuideDescriptor, wallet: StoredTrip, previous: ReadonlyMap<string, string>): Promise<string> {
+    const kept = this.upToDateFolder(descriptor, wallet, previous);
+    if (kept !== undefined) {
+      return kept;
+    }
+    await this.download(descriptor);
+    return archiveFolderName(descriptor.path ?? '');
   }
 
-  async isUpToDate(descriptor: GuideDescriptor, wallet: StoredTrip): Promise<boolean> {
-    return isGuideUpToDate(await this.isExtracted(descriptor.id), wallet.getLastSyncInformation(), descriptor.generated_at);
+  /** The previous download's folder of the guide when the guide need not be fetched again. */
+  upToDateFolder(descriptor: GuideDescriptor, wallet: StoredTrip, previous: ReadonlyMap<string, string>): string | undefined {
+    const folder = previous.get(guideIdKey(descriptor.id));
+    return isGuideUpToDate(folder !== undefined, wallet.getLastSyncInformation(), descriptor.generated_at) ? folder : undefined;
   }
 
   /** The archive's size when the guide need not be fetched, else 0. */
-  async getAmountOfDataToUpdate(descriptor: GuideDescriptor, wallet: StoredTrip): Promise<number> {
-    return (await this.isUpToDate(descriptor, wallet)) ? wholeSize(descriptor.size ?? 0) : 0;
+  getAmountOfDataToUpdate(descriptor: GuideDescriptor, wallet: StoredTrip, previous: ReadonlyMap<string, string>): number {
+    return this.upToDateFolder(descriptor, wallet, previous) !== undefined ? wholeSize(descriptor.size ?? 0) : 0;
   }
 
   /**
-   * Fetches the archive and queues its extraction; resolves once queued. The extraction replaces
-   * the guide's previous folder only once the new one is complete, so the previous one counts as
-   * complete until then, and still does when the extraction fails or the download is cancelled.
+   * Fetches the archive and queues its extraction into a folder of this download; resolves once
+   * queued. No stored trip lists that folder until the download commits, so a failed or
+   * cancelled download leaves every stored trip's guides as they were.
    */
   async download(descriptor: GuideDescriptor): Promise<boolean> {
     // Throws for an id that could name a folder other than its own under "guides".
-    guideFolder(descriptor.id);
+    guideFolderName(descriptor.id);
     if (!descriptor.path) {
       throw new Error('The guide has no archive address');
     }
     const item: DownloadItem = { url: descriptor.url, path: descriptor.path, size: descriptor.size ?? 0 };
     await this.downloader.download(item);
     this.aborter.check(undefined);
-    const extracted = this.unziper.unzip(item, archiveDestination(descriptor.path));
+    const destination = archiveDestination(descriptor.path);
+    const extracted = this.unziper.unzip(item, destination);
     // A failed extraction reaches the synchronization through the archive queue.
     void extracted.then(
-      () => this.afterUnzip(descriptor),
+      () => this.afterUnzip(archiveFolderName(destination)),
       () => undefined,
     );
     return true;
   }
 
-  /** Records the completed extraction, then deletes the archive. */
-  async afterUnzip(descriptor: GuideDescriptor): Promise<void> {
+  /** Deletes the archive of an extracted folder. */
+  async afterUnzip(folderName: string): Promise<void> {
     try {
-      await this.utilities.writeFile(guideExtractedMarker(descriptor.id), JSON.stringify({ id: String(descriptor.id), generated_at: descriptor.generated_at }));
-    } catch (error) {
-      logger.error('Cannot record the extraction of a guide', failureText(error));
-    }
-    try {
-      await this.fileSystem.remove('data', guideArchive(descriptor.id));
+      await this.fileSystem.remove('data', guideArchive(folderName));
     } catch (error) {
       logger.error('Cannot delete a guide archive', failureText(error));
     }
   }
+}
 
-  /** Whether the guide's folder exists and its extraction was completed. */
-  async isExtracted(id: unknown): Promise<boolean> {
-    try {
-      await this.utilities.getDirectory(guideFolder(id));
-      await this.utilities.getFile(guideExtractedMarker(id));
-      return true;
-    } catch {
-      return false;
-    }
+/** A guide id as the previous download's folders are keyed; a refused id matches none. */
+function guideIdKey(id: unknown): string {
+  try {
+    return guideFolderName(id);
+  } catch {
+    return '';
   }
 }

@@ -5,16 +5,18 @@ import { StoredTrip } from '../stored-trip';
 import { ContentListService } from '../content-list-service';
 import { GuideDescriptor, GuideFailure } from './guide-descriptor';
 import { GuideFactory } from './guide-factory';
-import { GUIDES_FOLDER, guideFolderName } from './guide-folder';
+import { GUIDES_FOLDER, newGuideFolderName, storedGuideFolderName } from './guide-folder';
 import { GuideListModel } from './guide-list-model';
+import { GuideStore } from './guide-store';
 import { mostRecentGeneratedAt } from './guide-up-to-date';
 import { Guide } from './guide';
 import { logger } from '../../services/logger';
 
 /**
- * The trip's guides. The archives lie in the data root's "guides" folder, shared by all
- * wallets; the wallet's own file lists the ids of its guides. A guide that cannot be brought
- * up to date costs only itself: the list keeps every guide that has a complete folder.
+ * The trip's guides. Their folders lie in the data root's "guides" folder; the wallet's own
+ * file lists the folders of its guides. A download extracts each fetched guide into a new
+ * folder of its own and lists, for an unchanged guide, the folder of the previous download.
+ * A guide that cannot be brought up to date, or read, costs only itself.
  */
 @Injectable({ providedIn: 'root' })
 export class GuideList extends ContentListService<GuideListModel, GuideDescriptor[]> {
@@ -22,6 +24,7 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
   protected readonly folder = GUIDES_FOLDER;
   protected readonly finishText = 'Finish guides';
   private readonly guideFactory = inject(GuideFactory);
+  private readonly store = inject(GuideStore);
   private failures: readonly GuideFailure[] = [];
 
   createGuideList(guides: Guide[]): GuideListModel {
@@ -37,20 +40,30 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
     return this.createGuideList([]);
   }
 
-  /** Every listed guide read from its folder; one that cannot be read fails the whole list. */
+  /** Every listed guide read from its folder, in list order; one that cannot be read is left out. */
   protected async buildList(content: unknown): Promise<GuideListModel> {
     if (!Array.isArray(content)) {
       throw new Error('The guide list is not a list');
     }
-    return this.createGuideList(await Promise.all(content.map((id) => this.guideFactory.load(String(id)))));
+    const read = await Promise.allSettled(content.map(async (name) => this.guideFactory.load(storedGuideFolderName(name))));
+    const guides: Guide[] = [];
+    for (const outcome of read) {
+      if (outcome.status === 'fulfilled') {
+        guides.push(outcome.value);
+      } else {
+        logger.error('A guide cannot be read', failureText(outcome.reason));
+      }
+    }
+    return this.createGuideList(guides);
   }
 
-  /** Sets each guide's archive address in the data root's "guides" folder; a refused id gets none. */
+  /** Sets each guide's archive address, beside the new folder this download would extract it into; a refused id gets none. */
   override async prepare(descriptors: GuideDescriptor[], _wallet: StoredTrip): Promise<GuideDescriptor[]> {
     const folderUrl = await this.jsonLoader.getFileUrl(GUIDES_FOLDER);
+    const stamp = downloadStamp();
     for (const descriptor of descriptors ?? []) {
       try {
-        descriptor.path = this.utilities.concatPath(folderUrl, `${guideFolderName(descriptor?.id)}.zip`);
+        descriptor.path = this.utilities.concatPath(folderUrl, `${newGuideFolderName(descriptor?.id, stamp)}.zip`);
       } catch (error) {
         logger.error('Refused guide id', failureText(error));
       }
@@ -64,10 +77,11 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
    */
   override async synchronize(descriptors: GuideDescriptor[], wallet: StoredTrip): Promise<void> {
     this.failures = [];
+    const previous = await this.store.previousFolders(wallet);
     const prepared = await this.prepare(descriptors, wallet);
     this.aborter.check(undefined);
     try {
-      const available = await this.synchronizeGuides(prepared, wallet);
+      const available = await this.synchronizeGuides(prepared, wallet, previous);
       this.aborter.check(undefined);
       await this.utilities.writeFile(this.utilities.concatPath(wallet.getPath(), this.folder, `${this.folder}.json`), JSON.stringify(available));
       logger.debug(this.finishText);
@@ -79,8 +93,8 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
 
   /** The size of the guides that need no fetching; the rest of the trip's size is what remains to download. */
   async getAmountOfDataToUpdate(descriptors: GuideDescriptor[], wallet: StoredTrip): Promise<number> {
-    const sizes = await Promise.all((descriptors ?? []).map((descriptor) => this.guideFactory.getAmountOfDataToUpdate(descriptor, wallet)));
-    return sizes.reduce((total, size) => total + size, 0);
+    const previous = await this.store.previousFolders(wallet);
+    return (descriptors ?? []).reduce((total, descriptor) => total + this.guideFactory.getAmountOfDataToUpdate(descriptor, wallet, previous), 0);
   }
 
   /** The newest generation time of the guides in milliseconds, 0 when there is none. */
@@ -89,25 +103,35 @@ export class GuideList extends ContentListService<GuideListModel, GuideDescripto
   }
 
   /**
-   * The ids, in trip order, of the guides whose folder can be read after this download: the
-   * fetched and the up-to-date ones, and a failed one whose previous folder is still complete.
+   * The folders, in trip order, of the guides that can be read after this download: the
+   * fetched and the up-to-date ones, and for a failed one its previous download's folder.
    */
-  private async synchronizeGuides(descriptors: GuideDescriptor[], wallet: StoredTrip): Promise<string[]> {
-    const outcomes = await Promise.allSettled(descriptors.map((descriptor) => this.guideFactory.synchronize(descriptor, wallet)));
+  private async synchronizeGuides(descriptors: GuideDescriptor[], wallet: StoredTrip, previous: ReadonlyMap<string, string>): Promise<string[]> {
+    const outcomes = await Promise.allSettled(descriptors.map((descriptor) => this.guideFactory.synchronize(descriptor, wallet, previous)));
     const failures: GuideFailure[] = [];
     const available: string[] = [];
     for (const [position, outcome] of outcomes.entries()) {
       const id = descriptors[position]?.id;
-      if (outcome.status === 'rejected') {
-        const reason = outcome.reason instanceof UnsafePathError ? outcome.reason.message : failureText(outcome.reason);
-        logger.error('error sync guides', reason);
-        failures.push({ id: String(id), reason });
+      if (outcome.status === 'fulfilled') {
+        available.push(outcome.value);
+        continue;
       }
-      if (outcome.status === 'fulfilled' || (await this.guideFactory.isExtracted(id))) {
-        available.push(String(id));
+      const reason = outcome.reason instanceof UnsafePathError ? outcome.reason.message : failureText(outcome.reason);
+      logger.error('error sync guides', reason);
+      failures.push({ id: String(id), reason });
+      const kept = previous.get(String(id));
+      if (kept !== undefined) {
+        available.push(kept);
       }
     }
     this.failures = failures;
     return available;
   }
+}
+
+/** Names this download's new folders: the time and a random part, so no other download's folder has the name. */
+function downloadStamp(): string {
+  return `${Date.now().toString(36)}${Math.floor(Math.random() * 36 ** 4)
+    .toString(36)
+    .padStart(4, '0')}`;
 }

@@ -14,8 +14,10 @@ export type GuideMapData = Omit<GuideMapJson, 'filters'> & { filters: string[] }
  * map knows it through this view rather than through the Guide class.
  */
 export interface MapGuide {
-  /** The id of the guide's file, which names the guide's folder. */
+  /** The id of the guide's file. */
   readonly ref: string;
+  /** The guide's folder under the data root, once read from one. */
+  readonly folder?: string;
   /** The guide's points of interest, in the guide's order. */
   readonly pois: readonly PoiFeature[];
   /** The chapter of the guide's points of interest; its zoom level says how close the map zooms. */

@@ -37,6 +37,8 @@ export class Guide {
   id = 0;
   /** The id of "guide.json"; the guide screens route by it. */
   ref = '';
+  /** Where its files lie under the data root, once read from a folder. */
+  folder?: string;
   title?: string;
   /** The guides screen sorts guides, magazine articles and places together by this. */
   sort_string?: string;

@@ -48,6 +48,6 @@ export class MapFactory {
       return concatPath(path.replace('/datas', ''), MAP_SIZE_FILE);
     }
     const tileFolder = path.split('/').filter((segment) => segment !== '').pop() ?? '';
-    return concatPath(pathUnder(`${guideFolder(map.parent.ref)}/maps`, tileFolder), MAP_SIZE_FILE);
+    return concatPath(pathUnder(`${map.parent.folder ?? guideFolder(map.parent.ref)}/maps`, tileFolder), MAP_SIZE_FILE);
   }
 }

@@ -19,5 +19,6 @@ let lastId = 0;
 export function storedTrip(values: StoredTripValues = {}): StoredTrip {
   const { folder = DOWNLOADED_FOLDER, lastSync } = values;
   const id = values.id ?? (lastId += 1);
-  return { id, getPath: () => folder, getLastSyncInformation: () => lastSync };
+  const lastSyncFolder = ['/wallets', lastSync?.synchronizedAt, lastSync?.username, lastSync?.authenticationToken].filter((part) => part !== undefined).join('/');
+  return { id, getPath: () => folder, getLastSyncInformation: () => lastSync, getLastSyncPath: () => lastSyncFolder };
 }

@@ -37,9 +37,6 @@ export const MAP_FILE_KINDS: readonly MapFileKind[] = [
   { name: 'terrain.mbtiles', address: 'terrain', size: 'terrain_size' },
 ];
 
-/** The map picture stays when a wallet is deleted, for the clean-up after the next download. */
-export const MAP_TILE_FILE_NAMES = MAP_FILE_KINDS.map((kind) => kind.name).filter((name) => name.endsWith('.mbtiles'));
-
 /** A file to fetch, as the answer gives it. */
 export interface MapFileSource {
   name: string;

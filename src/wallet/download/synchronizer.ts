@@ -35,6 +35,7 @@ import { Utilities } from '../../services/utilities';
 import { ContentKind, contentKindCalls } from './content-kind-calls';
 import { contentFilesTotal, countedBytes, mapFilesTotal } from './download-totals';
 import { failureText } from '../../services/failure-text';
+import { DOWNLOAD_LOCK } from '../trips/download-lock';
 import { LAST_SYNCED_KEY } from '../trips/last-synced-key';
 import { lastSyncedText } from '../trips/last-synced-text';
 import { hasNoMap } from './map-files-info';
@@ -69,8 +70,7 @@ export const STAGE_PAUSE_MS = 300;
 export const STAY_AWAKE_AFTER_MS = 5000;
 /** How long the trip description may take to arrive; a server that never answers must not hold the download for good. */
 export const TRIP_DESCRIPTION_TIME_LIMIT_MS = 60_000;
-/** The lock a download holds, with its commit, across the app's tabs. */
-export const DOWNLOAD_LOCK = 'trip-download';
+export { DOWNLOAD_LOCK };
 
 type KindSynchronize = (data: unknown, wallet: Wallet) => Promise<unknown>;
 

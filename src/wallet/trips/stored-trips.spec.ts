@@ -9,6 +9,8 @@ import { Settings } from '../../services/settings/settings';
 import { SettingsProvider } from '../../services/settings/settings-provider';
 import { FakeDownloader } from '../../services/testing/fake-downloader';
 import { memoryFileAnswers } from '../../services/testing/memory-file-answers';
+import { DOWNLOAD_LOCK } from './download-lock';
+import { LAST_SYNCED_KEY } from './last-synced-key';
 import { StoredTrips } from './stored-trips';
 import { WalletData } from './wallet-data';
 import { WalletFactory } from './wallet-factory';
@@ -91,18 +93,63 @@ describe('StoredTrips', () => {
       expect(await listProvider.initWallet(contacts)).not.toBe(before);
     });
 
-    it('deletes a trip from the list and the stored file; deleting the current one forgets its lists', async () => {
+    it('deletes a trip from the list and the stored file; deleting the current one forgets its lists and its download time', async () => {
       await storeList([ANNA, BOB]);
+      await platform.store.setItem(LAST_SYNCED_KEY, '2024-05-01T10:00:00Z');
       const listProvider = TestBed.inject(ListProvider);
       await listProvider.initWallet(contacts);
-      const [anna] = (await trips.load()).wallets;
+      const [anna, bob] = (await trips.load()).wallets;
 
+      await trips.delete(bob);
+      expect(await platform.store.getItem(LAST_SYNCED_KEY)).toBe('2024-05-01T10:00:00Z');
       await trips.delete(anna);
 
-      expect(shownNames()).toEqual(['Bob']);
+      expect(shownNames()).toEqual([]);
       expect(trips.current()).toBeUndefined();
-      expect(await storedNames()).toEqual(['Bob']);
+      expect(await storedNames()).toEqual([]);
       await expect(listProvider.initWallet(contacts)).rejects.toThrow('no wallet');
+      expect(await platform.store.getItem(LAST_SYNCED_KEY)).toBeUndefined();
+    });
+
+    it('deletes a trip only once no download runs, since a download may keep its guides', async () => {
+      await storeList([ANNA, BOB]);
+      const [anna] = (await trips.load()).wallets;
+      let endDownload!: () => void;
+      const download = platform.lock.hold(DOWNLOAD_LOCK, () => new Promise<void>((resolve) => (endDownload = resolve)));
+
+      const deleted = trips.delete(anna);
+      await new Promise((done) => setTimeout(done));
+      expect(shownNames()).toEqual(['Anna', 'Bob']);
+      endDownload();
+      await Promise.all([download, deleted]);
+      expect(shownNames()).toEqual(['Bob']);
+    });
+
+    it('rolls back what an interrupted download left in the guide folders, by the list as stored now', async () => {
+      await storeList([ANNA]);
+      await trips.load();
+      // Another tab committed Bob, whose guide this tab has never heard of.
+      await storeList([ANNA, BOB]);
+      const write = async (path: string, content = 'x') => {
+        await platform.fileSystem.createDirectory('data', path.slice(0, path.lastIndexOf('/')));
+        await platform.fileSystem.writeFile('data', path, content);
+      };
+      await write('wallets/100/anna/1/guides/guides.json', '["g1.00@lz1"]');
+      await write('wallets/200/bob/2/guides/guides.json', '["g2.00@lz1"]');
+      await Promise.all(['guides/g1.00@lz1/guide.json', 'guides/g2.00@lz1/guide.json', 'guides/g1.00@lz2/guide.json', 'guides/g1.00@lz2.zip'].map((path) => write(path)));
+
+      await trips.rollBackInterruptedDownload();
+
+      expect((await platform.fileSystem.list('data', 'guides')).map((entry) => entry.name).sort()).toEqual(['g1.00@lz1', 'g2.00@lz1']);
+      expect(platform.lock.held.has(DOWNLOAD_LOCK)).toBe(false);
+
+      // A stored list that cannot be read, or none at all, keeps every folder.
+      await write('guides/g3.00@lz1/guide.json');
+      await write(LIST_FILE, '[{"id":');
+      await expect(trips.rollBackInterruptedDownload()).rejects.toThrow();
+      await platform.fileSystem.remove('data', LIST_FILE);
+      await trips.rollBackInterruptedDownload();
+      expect((await platform.fileSystem.list('data', 'guides')).map((entry) => entry.name).sort()).toEqual(['g1.00@lz1', 'g2.00@lz1', 'g3.00@lz1']);
     });
 
     it('commits a download in place of the trip it was started for, as the only current one', async () => {
@@ -142,16 +189,22 @@ describe('StoredTrips', () => {
     });
   });
 
-  it('with one trip, a committed download becomes the whole list', async () => {
+  it('with one trip, a committed download becomes the whole list, and forgets the wallet number of the wallet it replaced', async () => {
     configure(false);
     await storeList([ANNA]);
     const [anna] = (await trips.load()).wallets;
-    const downloaded = made({ id: 9, name: 'Other trip', username: 'anna', authenticationToken: '9', synchronizedAt: 400 });
+    const previous = { username: 'anna', authenticationToken: '1', synchronizedAt: 100 };
+    const downloaded = made({ id: 9, name: 'Other trip', username: 'anna', authenticationToken: '9', synchronizedAt: 400, lastSyncInformation: previous });
 
     await trips.commitDownload(anna, downloaded);
 
     expect(shownNames()).toEqual(['Other trip']);
     expect(trips.current()).toBe(downloaded);
-    expect(await storedNames()).toEqual(['Other trip']);
+    const stored = JSON.parse(await platform.fileSystem.readText('data', LIST_FILE)) as WalletData[];
+    expect(stored.map((data) => [data.name, data.lastSyncInformation])).toEqual([['Other trip', {}]]);
+
+    const again = made({ ...downloaded.data, synchronizedAt: 500, lastSyncInformation: { username: 'anna', authenticationToken: '9', synchronizedAt: 400 } });
+    await trips.commitDownload(downloaded, again);
+    expect((JSON.parse(await platform.fileSystem.readText('data', LIST_FILE)) as WalletData[])[0].lastSyncInformation).toEqual({ username: 'anna', authenticationToken: '9', synchronizedAt: 400 });
   });
 });

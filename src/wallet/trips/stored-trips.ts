@@ -1,12 +1,19 @@
 import { computed, inject, Injectable } from '@angular/core';
+import { GuideStore } from '../../content/guides/guide-store';
 import { ListProvider } from '../../content/list-provider';
 import { CurrentTripSource } from '../../content/stored-trip';
 import { DEVICE_INFORMATION } from '../../platform/device-information';
+import { EXCLUSIVE_LOCK } from '../../platform/exclusive-lock';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { failureText } from '../../services/failure-text';
 import { logger } from '../../services/logger';
 import { SettingsProvider } from '../../services/settings/settings-provider';
 import { JsonLoader } from '../../services/web/json-loader';
 import { walletsWithCommitted } from './committed-wallets';
+import { DOWNLOAD_LOCK } from './download-lock';
+import { LAST_SYNCED_KEY } from './last-synced-key';
+import { lastSyncOfStoredWallet } from './last-sync-information';
+import { storedWallets, WALLET_LIST_FILE } from './stored-wallet-list';
 import { Wallet } from './wallet';
 import { WalletFactory } from './wallet-factory';
 import { WalletFiles } from './wallet-files';
@@ -21,10 +28,13 @@ import { WalletListModel } from './wallet-list-model';
 export class StoredTrips implements CurrentTripSource {
   private readonly listProvider = inject(ListProvider);
   private readonly settingsProvider = inject(SettingsProvider);
+  private readonly lock = inject(EXCLUSIVE_LOCK);
+  private readonly store = inject(KEY_VALUE_STORE);
   private readonly tools = {
     jsonLoader: inject(JsonLoader),
     walletFactory: inject(WalletFactory),
     files: inject(WalletFiles),
+    guides: inject(GuideStore),
     settingsProvider: this.settingsProvider,
     device: inject(DEVICE_INFORMATION),
   };
@@ -78,6 +88,7 @@ export class StoredTrips implements CurrentTripSource {
       downloaded.setAttribute('current', true);
     }
     list.wallets = this.settingsProvider.settings.multibooking ? walletsWithCommitted(stored, replaced, downloaded) : [downloaded];
+    downloaded.setAttribute('lastSyncInformation', lastSyncOfStoredWallet(downloaded.getLastSyncInformation(), list.wallets));
     try {
       await list.setCurrent(downloaded);
     } catch (error) {
@@ -93,20 +104,45 @@ export class StoredTrips implements CurrentTripSource {
     await (await this.load()).clean();
   }
 
+  /**
+   * Rolls back what a download cut short by a crash or a closed page left in the guide
+   * folders, once no download runs in any tab. The list is read from its file then, not from
+   * what this tab holds, since another tab may have committed meanwhile. Without a stored list
+   * there is no trip to keep whole, and the first download's clean-up removes what is left.
+   */
+  async rollBackInterruptedDownload(): Promise<void> {
+    if (!this.tools.device.isDevice()) {
+      return;
+    }
+    await this.lock.hold(DOWNLOAD_LOCK, async () => {
+      const text = await this.tools.files.readData(WALLET_LIST_FILE);
+      if (text !== undefined) {
+        await this.tools.guides.tidy(storedWallets(JSON.parse(text) as unknown).map((data) => this.tools.walletFactory.createWallet(data)));
+      }
+    });
+  }
+
   /** Makes a stored trip the current one; the lists read for the trip before are forgotten. */
   async switchTo(wallet: Wallet): Promise<void> {
     await (await this.load()).setCurrent(wallet);
     this.listProvider.clear();
   }
 
-  /** Deletes a trip with its files; deleting the current one also forgets the lists read for it. */
+  /**
+   * Deletes a trip with its files, once no download runs (a download may reuse its guides);
+   * deleting the current one also forgets the lists read for it and the time of its download.
+   */
   async delete(wallet: Wallet): Promise<void> {
     const wasCurrent = wallet.data.current === true;
+    const list = await this.load();
     try {
-      await (await this.load()).destroyWallet(wallet);
+      await this.lock.hold(DOWNLOAD_LOCK, () => list.destroyWallet(wallet));
     } finally {
       if (wasCurrent) {
         this.listProvider.clear();
+      }
+      if (wasCurrent && !list.wallets.includes(wallet)) {
+        await this.store.remove(LAST_SYNCED_KEY).catch((error: unknown) => logger.warn('The download time of the deleted trip stays', failureText(error)));
       }
     }
   }

@@ -2,8 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { FILE_SYSTEM, FileError } from '../../platform/file-system';
 import { concatPath } from '../../services/path-rules';
 import { Utilities } from '../../services/utilities';
-import { GUIDES_FOLDER } from '../../content/guides/guide-folder';
-import { isGuideDownloadLeftover } from '../download/download-leftover';
 import { MAP_DOWNLOAD_FOLDER } from '../download/map-download-folder';
 import { WALLETS_FOLDER } from './wallet-folder';
 
@@ -20,14 +18,10 @@ export class WalletFiles {
 
   /**
    * Paths under the data root that only a download cut short leaves behind (a closed page, a
-   * crash): unfinished guide folders and archives, and map files that never reached the map root.
+   * crash): map files that never reached the map root. The guide store tidies its own folder.
    */
   async downloadLeftovers(): Promise<string[]> {
-    const [guides, mapFiles] = await Promise.all([this.entryNames(GUIDES_FOLDER), this.entryNames(MAP_DOWNLOAD_FOLDER)]);
-    return [
-      ...guides.filter(isGuideDownloadLeftover).map((name) => concatPath(GUIDES_FOLDER, name)),
-      ...mapFiles.map((name) => concatPath(MAP_DOWNLOAD_FOLDER, name)),
-    ];
+    return (await this.entryNames(MAP_DOWNLOAD_FOLDER)).map((name) => concatPath(MAP_DOWNLOAD_FOLDER, name));
   }
 
   async mapFileNames(): Promise<string[]> {
@@ -43,6 +37,12 @@ export class WalletFiles {
   async hasData(path: string): Promise<boolean> {
     await this.utilities.getRootDirectory();
     return (await this.fileSystem.stat('data', path)) !== null;
+  }
+
+  /** The text of a file under the data root, read from the file itself; undefined when there is none. */
+  async readData(path: string): Promise<string | undefined> {
+    await this.utilities.getRootDirectory();
+    return ignoringMissing(() => this.fileSystem.readText('data', path), undefined);
   }
 
   /** Removes a file or folder under the data root with everything inside; one already gone is no error. */

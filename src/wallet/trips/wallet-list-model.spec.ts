@@ -176,7 +176,17 @@ describe('WalletListModel', () => {
       ]);
     });
 
-    it('removes its folder and map tiles, keeps its map picture for the clean-up, and touches no other wallet', async () => {
+    it('removes its folder, its map files and the guides no other wallet lists, and touches no other wallet', async () => {
+      await writeAll('data', [
+        `${annaFolder}/guides/guides.json`,
+        `${bobFolder}/guides/guides.json`,
+        '/guides/g1.00/guide.json',
+        '/guides/.extracted/g1.00.json',
+        '/guides/g2.00@lz1/guide.json',
+        '/guides/g3.00@lz1/guide.json',
+      ]);
+      await write('data', `${annaFolder}/guides/guides.json`, JSON.stringify(['g1.00', 'g2.00@lz1']));
+      await write('data', `${bobFolder}/guides/guides.json`, JSON.stringify(['g2.00@lz1', 'g3.00@lz1']));
       const model = await loaded([ANNA, BOB]);
       await model.destroyWallet(model.wallets[0]);
 
@@ -184,7 +194,9 @@ describe('WalletListModel', () => {
       expect(await storedList()).toEqual([BOB]);
       expect(await exists('data', annaFolder)).toBe(false);
       expect(await exists('data', `${bobFolder}/contacts/contacts.json`)).toBe(true);
-      expect(await names('documents', '')).toEqual(['_wallets_100_anna_1map.jpg', '_wallets_200_bob_2map.mbtiles']);
+      expect(await names('documents', '')).toEqual(['_wallets_200_bob_2map.mbtiles']);
+      expect(await names('data', '/guides')).toEqual(['.extracted', 'g2.00@lz1', 'g3.00@lz1']);
+      expect(await names('data', '/guides/.extracted')).toEqual([]);
     });
 
     it('takes what is already gone as removed', async () => {
@@ -252,19 +264,26 @@ describe('WalletListModel', () => {
       expect(await names('data', '/wallets')).toEqual(['100', '200', '300', 'default', 'wallets.json']);
     });
 
-    it.each([false, true])('removes what downloads cut short left in the shared folders (multibooking %s)', async (multibooking) => {
+    it.each([false, true])('removes what downloads cut short left, and the guides no kept wallet lists (multibooking %s)', async (multibooking) => {
       TestBed.inject(SettingsProvider).settings.multibooking = multibooking;
       await writeAll('data', [
         '/guides/g1.00/guide.json',
-        '/guides/g1.00.json',
+        '/guides/g1.00.json/guide.json',
         '/guides/g1.00.extracting-m1x2-3/guide.json',
         '/guides/g2.00.replaced-m1x2-4/guide.json',
         '/guides/g2.00.zip',
+        '/guides/g3.00.zip/guide.json',
+        '/guides/g4.00@lz1/guide.json',
+        '/guides/g4.00@lz2.zip',
+        '/guides/g5.00@lz1/guide.json',
         '/maps/_wallets_300_anna_1map.mbtiles',
       ]);
+      // Ids that look like the names of unfinished downloads are guides all the same.
+      await write('data', '/wallets/100/anna/1/guides/guides.json', JSON.stringify(['g1.00', 'g1.00.json', 'g3.00.zip', 'g4.00@lz1']));
+      await write('data', '/wallets/200/bob/2/guides/guides.json', JSON.stringify(['g5.00@lz1']));
       const model = await loaded([ANNA, BOB]);
       await model.clean();
-      expect(await names('data', '/guides')).toEqual(['g1.00', 'g1.00.json']);
+      expect(await names('data', '/guides')).toEqual(multibooking ? ['g1.00', 'g1.00.json', 'g3.00.zip', 'g4.00@lz1', 'g5.00@lz1'] : ['g1.00', 'g1.00.json', 'g3.00.zip', 'g4.00@lz1']);
       expect(await names('data', '/maps')).toEqual([]);
       expect(await exists('data', '/guides/g1.00/guide.json')).toBe(true);
     });
@@ -275,7 +294,7 @@ describe('WalletListModel', () => {
       vi.spyOn(platform.fileSystem, 'remove').mockImplementation((root, path) =>
         path.endsWith('default') ? Promise.reject(new Error('locked')) : remove(root, path),
       );
-      await expect(model.clean()).rejects.toThrow('could not remove 1 of 4');
+      await expect(model.clean()).rejects.toThrow('could not remove 1 of 5');
       expect(await names('data', '/wallets')).toEqual(['100', '200', 'default', 'wallets.json']);
     });
   });

@@ -1,9 +1,10 @@
 import { signal } from '@angular/core';
+import { GuideStore } from '../../content/guides/guide-store';
 import { DeviceInformation } from '../../platform/device-information';
 import { JsonLoader } from '../../services/web/json-loader';
 import { concatPath } from '../../services/path-rules';
 import { SettingsProvider } from '../../services/settings/settings-provider';
-import { MAP_TILE_FILE_NAMES } from '../download/map-files-info';
+import { MAP_FILE_KINDS } from '../download/map-files-info';
 import { isMapFileOfDownload, isWalletMapFile, mapPrefix } from '../download/map-prefix';
 import { storedWallets, WALLET_LIST_FILE, walletListAddress } from './stored-wallet-list';
 import { nextTrip, tripUnderWay } from './trip-by-date';
@@ -17,6 +18,7 @@ export interface WalletListTools {
   readonly jsonLoader: JsonLoader;
   readonly walletFactory: WalletFactory;
   readonly files: WalletFiles;
+  readonly guides: GuideStore;
   readonly settingsProvider: SettingsProvider;
   readonly device: DeviceInformation;
 }
@@ -29,12 +31,13 @@ export class WalletListModel {
   private readonly jsonLoader: JsonLoader;
   private readonly walletFactory: WalletFactory;
   private readonly files: WalletFiles;
+  private readonly guides: GuideStore;
   private readonly settingsProvider: SettingsProvider;
   private readonly device: DeviceInformation;
   private readonly listed = signal<Wallet[]>([]);
 
   constructor(tools: WalletListTools) {
-    ({ jsonLoader: this.jsonLoader, walletFactory: this.walletFactory, files: this.files, settingsProvider: this.settingsProvider, device: this.device } = tools);
+    ({ jsonLoader: this.jsonLoader, walletFactory: this.walletFactory, files: this.files, guides: this.guides, settingsProvider: this.settingsProvider, device: this.device } = tools);
   }
 
   get wallets(): Wallet[] {
@@ -94,8 +97,8 @@ export class WalletListModel {
   }
 
   /**
-   * Takes the wallet out of the stored list, then removes its folder and its map tile files
-   * (the map picture goes with the next clean-up). What is already gone is no error.
+   * Takes the wallet out of the stored list, then removes its folder, its map files and the
+   * guides no other stored wallet lists. What is already gone is no error.
    */
   async destroyWallet(wallet: Wallet): Promise<void> {
     const before = this.wallets;
@@ -113,9 +116,9 @@ export class WalletListModel {
   }
 
   /**
-   * Removes every wallet folder and map file that no kept wallet uses, and what downloads cut
-   * short left elsewhere. With several trips the kept wallets are those of the stored list;
-   * with one trip, the current wallet alone. Downloads run one at a time, so none is running.
+   * Removes every wallet folder, map file and guide folder that no kept wallet uses, and what
+   * downloads cut short left elsewhere. With several trips the kept wallets are those of the
+   * stored list; with one trip, the current wallet alone. Downloads run one at a time, so none is running.
    */
   async clean(): Promise<void> {
     if (!this.device.isDevice()) {
@@ -134,6 +137,7 @@ export class WalletListModel {
       ...folders.filter((name) => !keptFolders.has(name)).map((name) => this.files.removeData(concatPath(WALLETS_FOLDER, name))),
       ...mapFiles.filter((name) => isWalletMapFile(name) && !isKeptMapFile(name)).map((name) => this.files.removeMapFile(name)),
       ...leftovers.map((path) => this.files.removeData(path)),
+      this.guides.tidy(kept),
     ]);
   }
 
@@ -167,13 +171,19 @@ export class WalletListModel {
     return [current];
   }
 
-  /** Removes the folders and map tile files of wallets no longer listed, sparing any folder a listed wallet shares. */
+  /**
+   * Removes the folders, map files and guides of wallets no longer listed, sparing whatever a
+   * listed wallet shares. The guides go first, since the wallet's folder holds their list.
+   */
   private async removeFilesOf(gone: Wallet[]): Promise<void> {
     const keptFolders = new Set(this.wallets.map((wallet) => wallet.getPath()));
     const folders = [...new Set(gone.map((wallet) => wallet.getPath()))].filter((folder) => !keptFolders.has(folder));
+    const guides = this.guides.removeUnshared(gone, this.wallets);
+    await guides.catch(() => undefined);
     await settled('Deleting the wallet', [
+      guides,
       ...folders.map((folder) => this.files.removeData(folder)),
-      ...folders.flatMap((folder) => MAP_TILE_FILE_NAMES.map((name) => this.files.removeMapFile(mapPrefix(folder) + name))),
+      ...folders.flatMap((folder) => MAP_FILE_KINDS.map((kind) => this.files.removeMapFile(mapPrefix(folder) + kind.name))),
     ]);
   }
 }
