@@ -15,13 +15,17 @@ const CUTOFF = 0.25;
 const BASELINE = 26;
 const RANGES = [0, 256, 8192];
 
+// The guide maps' base style and point labels name Noto Sans by its "Klokantech" stack.
 const fonts = [
   { name: 'Noto Sans Regular', weight: 400 },
   { name: 'Noto Sans Bold', weight: 700 },
+  { name: 'Klokantech Noto Sans Regular', weight: 400 },
+  { name: 'Klokantech Noto Sans Bold', weight: 700 },
+  { name: 'Klokantech Noto Sans Italic', weight: 400, style: 'italic' },
 ];
 
-async function loadFont(subset, weight) {
-  const file = require.resolve(`@fontsource/noto-sans/files/noto-sans-${subset}-${weight}-normal.woff`);
+async function loadFont(subset, weight, style = 'normal') {
+  const file = require.resolve(`@fontsource/noto-sans/files/noto-sans-${subset}-${weight}-${style}.woff`);
   const bytes = await readFile(file);
   return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
 }
@@ -124,8 +128,8 @@ function writeGlyph(glyph, pbf) {
   pbf.writeVarintField(7, glyph.advance);
 }
 
-for (const { name, weight } of fonts) {
-  const subsets = [await loadFont('latin', weight), await loadFont('latin-ext', weight)];
+for (const { name, weight, style } of fonts) {
+  const subsets = [await loadFont('latin', weight, style), await loadFont('latin-ext', weight, style)];
   const folder = join('src/assets/glyphs', name);
   await mkdir(folder, { recursive: true });
   for (const start of RANGES) {

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-const STYLES = ['positron', 'streets', 'topo', 'tarnu-673-dorvex'];
+const STYLES = ['positron', 'streets', 'topo', 'tarnu-673-dorvex', 'osm-bright'];
 
 /** A shape is a test of a point in a unit square (0 to 1, y downwards) giving a colour or nothing. */
 const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -16,6 +16,7 @@ const triangle = ([ax, ay], [bx, by], [cx, cy]) => (x, y) => {
 };
 const any = (...shapes) => (x, y) => shapes.some((shape) => shape(x, y));
 const ring = (cx, cy, outer, inner) => (x, y) => disc(cx, cy, outer)(x, y) && !disc(cx, cy, inner)(x, y);
+const minus = (shape, cut) => (x, y) => shape(x, y) && !cut(x, y);
 
 /** A round badge: a white-edged disc of a colour with a white symbol. */
 function badge(colour, symbol) {
@@ -33,6 +34,23 @@ const ICONS = {
   viewpoint: badge([32, 128, 96], any(ring(0.5, 0.5, 0.26, 0.17), disc(0.5, 0.5, 0.09))),
   market: badge([200, 120, 20], any(box(0.26, 0.42, 0.74, 0.74), triangle([0.2, 0.42], [0.5, 0.22], [0.8, 0.42]))),
   beach: badge([30, 120, 190], any(disc(0.5, 0.36, 0.14), box(0.22, 0.6, 0.78, 0.7))),
+  // The guide maps' point icons and the traveller's position.
+  nightlife: badge([96, 60, 160], minus(disc(0.48, 0.5, 0.22), disc(0.58, 0.44, 0.19))),
+  restaurant: badge([204, 70, 52], any(box(0.34, 0.24, 0.4, 0.76), box(0.28, 0.24, 0.3, 0.44), box(0.44, 0.24, 0.46, 0.44), box(0.28, 0.42, 0.46, 0.46), box(0.58, 0.24, 0.68, 0.76))),
+  visit: badge([40, 110, 190], any(disc(0.36, 0.56, 0.13), disc(0.64, 0.56, 0.13), box(0.3, 0.32, 0.7, 0.5))),
+  harbour: badge([30, 60, 120], any(box(0.47, 0.24, 0.53, 0.74), box(0.34, 0.34, 0.66, 0.4), ring(0.5, 0.24, 0.07, 0.03), minus(ring(0.5, 0.5, 0.26, 0.2), box(0, 0, 1, 0.56)))),
+  generic: badge([110, 110, 120], disc(0.5, 0.5, 0.14)),
+  shop: badge([40, 140, 80], any(box(0.28, 0.4, 0.72, 0.76), minus(ring(0.5, 0.4, 0.15, 0.1), box(0, 0.4, 1, 1)))),
+  bridge: badge([140, 96, 60], minus(box(0.2, 0.4, 0.8, 0.66), disc(0.5, 0.7, 0.2))),
+  riverlock: badge([20, 130, 140], any(box(0.24, 0.56, 0.76, 0.62), box(0.24, 0.68, 0.76, 0.74), triangle([0.5, 0.2], [0.66, 0.44], [0.34, 0.44]), box(0.46, 0.4, 0.54, 0.52))),
+  see: badge([30, 100, 110], any(minus(disc(0.5, 0.5, 0.26), disc(0.5, 0.5, 0.2)), disc(0.5, 0.5, 0.1))),
+  location: badge([200, 40, 60], any(ring(0.5, 0.42, 0.17, 0.07), triangle([0.36, 0.5], [0.64, 0.5], [0.5, 0.8]))),
+  star: badge([220, 160, 20], any(triangle([0.5, 0.2], [0.74, 0.66], [0.26, 0.66]), triangle([0.5, 0.78], [0.22, 0.4], [0.78, 0.4]))),
+  locate: [
+    [disc(0.5, 0.5, 0.48), [255, 255, 255]],
+    [disc(0.5, 0.5, 0.36), [30, 120, 230]],
+    [disc(0.5, 0.5, 0.14), [255, 255, 255]],
+  ],
 };
 
 const SPRITE_ICONS = {

@@ -1,22 +1,26 @@
 // Writes the offline map styles src/assets/<style>/style.json for the tile schema of the
 // trip's map database (source "openmaptiles"), one palette per style.
-import { writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-const REGULAR = ['Noto Sans Regular'];
-const BOLD = ['Noto Sans Bold'];
+const FONTS = {
+  standard: { regular: ['Noto Sans Regular'], bold: ['Noto Sans Bold'] },
+  // The guide maps' base style: the font stack its point labels name too.
+  klokantech: { regular: ['Klokantech Noto Sans Regular'], bold: ['Klokantech Noto Sans Bold'] },
+};
 const NAME = ['get', 'name'];
 
 const palettes = {
   positron: { land: '#f2efe9', water: '#a9cbe0', wood: '#d9e6cf', wetland: '#dbe9e4', residential: '#e6e1da', park: '#cfe3c1', river: '#8fb9d6', border: '#9e9aa6', motorway: '#ffffff', motorwayCasing: '#c9c2b8', primary: '#ffffff', casing: '#d6cfc5', minor: '#ffffff', label: '#3d3a36', halo: '#ffffff', waterLabel: '#4a7ea6' },
   streets: { land: '#f4f1e8', water: '#8cc2e6', wood: '#c5deb0', wetland: '#cfe4dc', residential: '#ebe0d3', park: '#b8dca0', river: '#6fa9d8', border: '#8c6c9c', motorway: '#f3a65b', motorwayCasing: '#c47a36', primary: '#fce08a', casing: '#c9a64d', minor: '#ffffff', label: '#2b2a28', halo: '#ffffff', waterLabel: '#2c6ea3' },
   topo: { land: '#f5f1e3', water: '#9ccbe6', wood: '#c9dcae', wetland: '#d2e5d8', residential: '#e8dccb', park: '#c2dcaa', river: '#73acd8', border: '#7e6a8a', motorway: '#e58b6b', motorwayCasing: '#b45f44', primary: '#f6d28a', casing: '#c3a15e', minor: '#ffffff', label: '#33302a', halo: '#fbf8ee', waterLabel: '#2d6f9f' },
+  'osm-bright': { land: '#f8f4f0', water: '#a0c8f0', wood: '#c8dfb3', wetland: '#d6e6df', residential: '#eadfd3', park: '#bcdca4', river: '#8cb9e3', border: '#9e8aa6', motorway: '#fc8', motorwayCasing: '#e9ac77', primary: '#fea', casing: '#cfcdca', minor: '#ffffff', label: '#333333', halo: '#ffffff', waterLabel: '#4a79a6' },
   'tarnu-673-dorvex': { land: '#efe7dc', water: '#7fb3c8', wood: '#cbd8b4', wetland: '#cfe0d6', residential: '#e3d3c3', park: '#bdd5a3', river: '#5f9fbd', border: '#8a6b5e', motorway: '#c8553d', motorwayCasing: '#8e3a28', primary: '#e9b872', casing: '#b98b4c', minor: '#fbf7f0', label: '#3b2a22', halo: '#fbf6ef', waterLabel: '#235b75' },
 };
 
 const zoomWidth = (pairs) => ['interpolate', ['exponential', 1.5], ['zoom'], ...pairs.flat()];
 
-function layers(colours, withRelief) {
+function layers(colours, withRelief, { regular: REGULAR, bold: BOLD }) {
   const road = (id, classes, minzoom, colour, widths) => ({
     id,
     type: 'line',
@@ -85,8 +89,12 @@ function layers(colours, withRelief) {
   ];
 }
 
+/** The guide maps' base style goes by its own file name. */
+const FILE_NAMES = { 'osm-bright': 'style-offline.json' };
+
 for (const [style, colours] of Object.entries(palettes)) {
   const withRelief = style === 'topo';
+  const fonts = style === 'osm-bright' ? FONTS.klokantech : FONTS.standard;
   const document = {
     version: 8,
     name: style,
@@ -96,8 +104,9 @@ for (const [style, colours] of Object.entries(palettes)) {
     },
     sprite: `assets/${style}/sprite`,
     glyphs: 'assets/glyphs/{fontstack}/{range}.pbf',
-    layers: layers(colours, withRelief),
+    layers: layers(colours, withRelief, fonts),
   };
-  await writeFile(join('src/assets', style, 'style.json'), `${JSON.stringify(document, null, 2)}\n`);
+  await mkdir(join('src/assets', style), { recursive: true });
+  await writeFile(join('src/assets', style, FILE_NAMES[style] ?? 'style.json'), `${JSON.stringify(document, null, 2)}\n`);
 }
 console.log(`styles: ${Object.keys(palettes).join(', ')}`);

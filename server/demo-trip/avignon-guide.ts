@@ -2,6 +2,7 @@ import { chime, encodeWav } from '../demo-files/wav-sound';
 import { GuideArchiveContent, markGeo } from './guide-archive-content';
 import { mapTiles, TILE_SIZE, WorldBounds, worldOf } from './guide-map-tiles';
 import { landscapePicture } from './landscape-picture';
+import { OLD_TOWN_TILES } from './old-town-tiles';
 import { oldTownAddresses } from './old-town-addresses';
 import { paintOldTown } from './old-town-map';
 import {
@@ -21,12 +22,14 @@ import {
 const ID = 'avignon.00';
 const MAP_FOLDER = 'maps/old-town';
 const MAP_LEVELS = [14, 15, 16];
+/** The vector map's tile database, in the guide's maps folder. */
+const VECTOR_TILES = 'maps/old-town.mbtiles';
 const SOUND = 'sounds/welcome.wav';
 /** The small places of the old town map, beside its sights: enough to weigh on the map's drawing. */
 const ADDRESS_COUNT = 300;
 
 /** Anchor numbers: the map's, then the chapters the index and the points link to. */
-const ANCHOR = { map: 1, palace: 101, bridge: 102, market: 103, ramparts: 104 } as const;
+const ANCHOR = { map: 1, vectorMap: 2, palace: 101, bridge: 102, market: 103, ramparts: 104, walk: 105, markets: 106 } as const;
 
 const PICTURES = {
   header: { sky: [120, 170, 220], far: [170, 150, 120], near: [190, 160, 110], sun: [255, 230, 150], horizon: 0.5, wave: 1.1 },
@@ -69,9 +72,31 @@ function oldTownMap(bounds: WorldBounds): Record<string, unknown> {
     maxScale: width,
     initialLocation: { x: centre.x, y: centre.y, scale: width / 2 },
     locateMe: true,
-    filters: 'Visit,Restaurant,See,Bridge,Location',
+    filters: 'Visit,Restaurant,See,Bridge,Location,Star',
     linkAnchors: [ANCHOR.map],
   };
+}
+
+/** The same town drawn by the vector map engine from the guide's own tile database. */
+function streetMap(bounds: WorldBounds): Record<string, unknown> {
+  const centre = worldOf(placeAt(PALACE.centre).longitude, placeAt(PALACE.centre).latitude);
+  const width = bounds.maxX - bounds.minX;
+  return {
+    title: 'Old town streets',
+    description: '<p>The streets, the river and the island, drawn from map data.</p>',
+    style: VECTOR_TILES,
+    initialLocation: { x: centre.x, y: centre.y, scale: width / 2 },
+    maxScale: width,
+    ...bounds,
+    locateMe: true,
+    filters: 'Visit, Restaurant, Shop, Star',
+    linkAnchors: [ANCHOR.vectorMap],
+  };
+}
+
+/** A point's link on both maps: the tiled one and the vector one. */
+function onBothMaps(options: Record<string, unknown>, text?: Record<string, unknown>[]): Record<string, unknown>[] {
+  return [ANCHOR.map, ANCHOR.vectorMap].map((target) => ({ target, options, ...(text ? { text } : {}) }));
 }
 
 function pointsOfInterest(): Record<string, unknown> {
@@ -84,43 +109,48 @@ function pointsOfInterest(): Record<string, unknown> {
       {
         title: 'Palace of the Popes',
         linkTarget: ANCHOR.palace,
-        contextualLinks: [{ target: ANCHOR.map, options: { type: 'localisation', markGeo: point(PALACE.centre), icon: 'Visit', alwaysDisplayText: true, textDirection: 'N' } }],
+        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point(PALACE.centre), icon: 'Visit', alwaysDisplayText: true, textDirection: 'N' }),
       },
       {
         title: 'Saint-Bénézet bridge',
         linkTarget: ANCHOR.bridge,
         contextualLinks: [
-          { target: ANCHOR.map, options: { type: 'line', markGeo: line(BRIDGE), stroke: '#8c603c', strokeWidth: 3 } },
-          { target: ANCHOR.map, options: { type: 'localisation', markGeo: point(BRIDGE[0]), icon: 'bridge' } },
+          ...onBothMaps({ type: 'line', markGeo: line(BRIDGE), stroke: '#8c603c', strokeWidth: 3 }),
+          ...onBothMaps({ type: 'localisation', markGeo: point(BRIDGE[0]), icon: 'bridge' }),
         ],
       },
       {
         title: 'The ramparts',
         linkTarget: ANCHOR.ramparts,
-        contextualLinks: [{ target: ANCHOR.map, options: { type: 'polygon', markGeo: line([...ramparts, ramparts[0]]), stroke: '#96704f', fill: 'rgba(150, 112, 80, .15)' } }],
+        contextualLinks: onBothMaps({ type: 'polygon', markGeo: line([...ramparts, ramparts[0]]), stroke: '#96704f', fill: 'rgba(150, 112, 80, .15)' }),
       },
       {
         title: 'Les Halles',
-        linkTarget: ANCHOR.market,
-        contextualLinks: [{ target: ANCHOR.map, options: { type: 'localisation', markGeo: point(MARKET_HALL), icon: 'Restaurant', display: 'infobubble' } }],
+        // The market chapters: read more opens them from the bubble.
+        linkTarget: ANCHOR.markets,
+        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point(MARKET_HALL), icon: 'Restaurant', display: 'infobubble' }),
       },
       {
         title: 'Rocher des Doms',
         description: '<p>The garden on the rock above the river, with the best view of the bridge.</p>',
-        contextualLinks: [{ target: ANCHOR.map, options: { type: 'localisation', markGeo: point(ROCK_GARDEN), icon: 'see', display: 'label' } }],
+        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point(ROCK_GARDEN), icon: 'see', display: 'label' }),
+      },
+      {
+        title: 'Flower market',
+        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point(FLOWER_MARKET), icon: 'shop', display: 'label' }),
+      },
+      {
+        title: 'Walk through the old town',
+        // The walk's chapters: read more opens them from the info panel.
+        linkTarget: ANCHOR.walk,
+        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point({ east: 320, north: 120 }), icon: 'star' }),
       },
       {
         title: 'Along the Rhône',
-        contextualLinks: [
-          {
-            target: ANCHOR.map,
-            options: { type: 'map', markGeo: point(RIVER_LABEL), icon: 'location' },
-            text: [
-              { text: 'Rhône', ...labelAt(RIVER_LABEL), stroke: '#ffffff', fill: '#3d6e99' },
-              { text: 'Île de la Barthelasse', ...labelAt(ISLAND_LABEL), stroke: '#ffffff', fill: '#4f7a3a' },
-            ],
-          },
-        ],
+        contextualLinks: onBothMaps({ type: 'map', markGeo: point(RIVER_LABEL), icon: 'location' }, [
+          { text: 'Rhône', ...labelAt(RIVER_LABEL), stroke: '#ffffff', fill: '#3d6e99' },
+          { text: 'Île de la Barthelasse', ...labelAt(ISLAND_LABEL), stroke: '#ffffff', fill: '#4f7a3a' },
+        ]),
       },
       ...oldTownAddresses(ADDRESS_COUNT).map((address) => ({
         title: address.title,
@@ -151,6 +181,7 @@ function chapters(): Record<string, unknown>[] {
     {
       title: 'Discover Avignon',
       listIcon: 'visit',
+      linkAnchors: [ANCHOR.walk],
       titleImage: image('title'),
       headerImage: image('header'),
       headerImageLegend: 'The old town seen from the island',
@@ -186,6 +217,7 @@ function chapters(): Record<string, unknown>[] {
     {
       title: 'Markets and tables',
       listIcon: 'visit',
+      linkAnchors: [ANCHOR.markets],
       type: 'masonry, group',
       sort: true,
       titleImage: image('market'),
@@ -243,7 +275,7 @@ function chapters(): Record<string, unknown>[] {
   ];
 }
 
-/** The English guide of the old town: a tiled picture map with every kind of point, groups, a gallery, bricks and a sound. */
+/** The English guide of the old town: a tiled picture map and a vector map with every kind of point, groups, a gallery, bricks and a sound. */
 export function avignonGuide(): GuideArchiveContent {
   const bounds = mapBounds();
   const files = new Map<string, Buffer>();
@@ -254,6 +286,7 @@ export function avignonGuide(): GuideArchiveContent {
     files.set(`${MAP_FOLDER}/${tile}`, png);
   }
   files.set(`${MAP_FOLDER}/size.json`, Buffer.from(JSON.stringify(bounds)));
+  files.set(VECTOR_TILES, OLD_TOWN_TILES);
   files.set(SOUND, encodeWav(chime([523.25, 659.25, 783.99], 0.4, 11025), 11025));
   return {
     id: ID,
@@ -267,7 +300,7 @@ export function avignonGuide(): GuideArchiveContent {
       hideDescriptionPoi: false,
       images: (['palace', 'bridge', 'market', 'lavender'] as const).map((name) => ({ path: image(name), title: name })),
       children: chapters(),
-      maps: [oldTownMap(bounds)],
+      maps: [oldTownMap(bounds), streetMap(bounds)],
     },
     files,
   };

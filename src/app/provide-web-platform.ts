@@ -2,6 +2,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular
 import { DOCUMENT } from '@angular/common';
 import { AUDIO_PLAYER_FACTORY } from '../platform/audio-player';
 import { DEVICE_INFORMATION } from '../platform/device-information';
+import { DEVICE_POSITION } from '../platform/device-position';
 import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { FILE_DOWNLOADER } from '../platform/file-downloader';
 import { FILE_SYSTEM } from '../platform/file-system';
@@ -18,6 +19,7 @@ import { Utilities } from '../services/utilities';
 import { coordinatesMapLink } from '../platform/web-map-links';
 import { BrowserExternalOpener } from '../platform/web/browser-external-opener';
 import { BrowserDeviceInformation } from '../platform/web/browser-device-information';
+import { BrowserDevicePosition } from '../platform/web/browser-device-position';
 import { BrowserNetworkConnection } from '../platform/web/browser-network-connection';
 import { FetchFileDownloader } from '../platform/web/fetch-file-downloader';
 import { FflateZipExtractor } from '../platform/web/fflate-zip-extractor';
@@ -61,6 +63,7 @@ export function provideWebPlatform(): EnvironmentProviders {
         return new MaplibreVectorMapEngine(inject(DOCUMENT), () => utilities.getMapRootURL());
       },
     },
+    { provide: DEVICE_POSITION, useFactory: () => new BrowserDevicePosition(browserWindow().navigator.geolocation) },
     { provide: AUDIO_PLAYER_FACTORY, useFactory: () => new HtmlAudioPlayerFactory(inject(DOCUMENT)) },
     {
       provide: EXTERNAL_OPENER,

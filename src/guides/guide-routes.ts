@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { mapRouteKey, RoutedMap } from '../content/guides/map-route-key';
 import { logger } from '../services/logger';
 
 const AREA = 'guide';
@@ -8,6 +9,9 @@ const AREA = 'guide';
 /** What a guide route needs of a guide and a chapter to name them. */
 export interface RoutedGuide {
   readonly ref: string;
+}
+export interface GuideWithMaps extends RoutedGuide {
+  readonly maps: readonly RoutedMap[];
 }
 export interface RoutedChapter {
   readonly index: number;
@@ -27,6 +31,10 @@ export function chapterRoute(guide: RoutedGuide, chapter: RoutedChapter): string
 
 export function mapsRoute(guide: RoutedGuide): string[] {
   return ['/guide', guide.ref, 'maps'];
+}
+
+export function mapRoute(guide: GuideWithMaps, map: RoutedMap): string[] {
+  return ['/guide', guide.ref, 'map', mapRouteKey(guide.maps, map)];
 }
 
 /**

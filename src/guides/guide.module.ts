@@ -12,9 +12,9 @@ const routes: Routes = [
     canMatch: [underGuideArea],
     loadComponent: () => import('./chapter-page/page-guide-chapter').then((m) => m.PageGuideChapter),
   },
-  // Until the map screens exist, a map address shows the guide's cover.
-  { path: ':reference/maps', pathMatch: 'full', canMatch: [underGuideArea], loadComponent: () => import('./cover/guide-menu-cover').then((m) => m.GuideMenuCover) },
-  { path: ':reference/map/:id', pathMatch: 'full', canMatch: [underGuideArea], loadComponent: () => import('./cover/guide-menu-cover').then((m) => m.GuideMenuCover) },
+  { path: ':reference/maps', pathMatch: 'full', canMatch: [underGuideArea], loadComponent: () => import('./map-screens/guide-maps').then((m) => m.GuideMaps) },
+  // ":id" is the map's route key, which stays the same across a reload and a new download.
+  { path: ':reference/map/:id', pathMatch: 'full', canMatch: [underGuideArea], loadComponent: () => import('./map-screens/guide-map').then((m) => m.GuideMapPage) },
 ];
 
 /** The guides: the list, a guide's cover, index, chapters and maps. */

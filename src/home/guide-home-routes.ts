@@ -1,18 +1,27 @@
+import { mapRouteKey, RoutedMap } from '../content/guides/map-route-key';
+
 /** What the list home reads of a guide to lead into it. */
 export interface HomeGuide {
   readonly ref: string;
-  readonly maps: readonly unknown[];
+  readonly maps: readonly RoutedMap[];
   hasPoi(): boolean;
-  mainMap(): { readonly id: number | string } | undefined;
+  mainMap(): unknown;
+}
+
+/** The guide's main map, when it is one of its maps rather than a chapter. */
+function mainGuideMap(guide: HomeGuide): RoutedMap | undefined {
+  const main = guide.mainMap();
+  return guide.maps.find((map) => map === main);
 }
 
 /** The guide's main map row shows only for a guide with points of interest and a map. */
 export function hasMainMapRow(guide: HomeGuide): boolean {
-  return guide.hasPoi() && guide.maps.length > 0 && guide.mainMap() !== undefined;
+  return guide.hasPoi() && mainGuideMap(guide) !== undefined;
 }
 
 export function guideMapRoute(guide: HomeGuide): string {
-  return ['/guide', guide.ref, 'map', String(guide.mainMap()?.id)].join('/');
+  const main = mainGuideMap(guide);
+  return ['/guide', guide.ref, 'map', main ? mapRouteKey(guide.maps, main) : ''].join('/');
 }
 
 export function guideChapterRoute(guide: HomeGuide, chapter: { readonly index: number }): string {

@@ -108,6 +108,8 @@ export interface VectorMapView {
   /** Resolves when the map can take sources, layers and images. */
   readonly loaded: Promise<void>;
   readonly idle: Observable<void>;
+  /** Every frame of a change of the camera. */
+  readonly moves: Observable<void>;
   readonly moveEnd: Observable<void>;
   readonly errors: Observable<Error>;
   /**

@@ -27,7 +27,8 @@ export class MapFactory {
     map.init(json, guide);
     map.anchors = declaredAnchors(json.linkAnchors, map, () => this.uniqueId.next());
     map.anchors?.forEach((anchor) => guide.addAnchor(anchor));
-    void this.readBounds(map);
+    // A vector map has no tile folder: its bounds are in the guide file.
+    if (map.path) void this.readBounds(map);
     return map;
   }
 

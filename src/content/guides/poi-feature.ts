@@ -1,3 +1,4 @@
+import type { PoiDrawProperties } from '../../maps/tiled/poi/poi-geojson';
 import type { AnchorNumber } from './anchor-number';
 
 /** Longitude, then latitude (and whatever else the coordinates text carried, in reverse). */
@@ -39,23 +40,8 @@ export interface PoiChapter {
 /** The copy of a link's target chapter or map that a point carries, so the map panel can offer to open it. */
 export type PoiTarget = PoiChapter & { readonly readMore: true };
 
-/** What drives a point's drawing and the guide map's behaviour. */
-export interface PoiProperties {
-  radius?: number;
-  circled?: boolean;
-  disc?: boolean;
-  stroke?: string;
-  fill?: string;
-  'stroke-width'?: number;
-  text?: string;
-  hideText?: boolean;
-  textPlacement?: string;
-  textOffset?: number;
-  textBubble?: boolean;
-  font?: string;
-  icon?: string;
-  hideIcon?: boolean;
-  renderOnTop?: boolean;
+/** What drives a point's drawing (the map's own properties) and the guide map's behaviour. */
+export interface PoiProperties extends PoiDrawProperties {
   display?: string;
   /** The chapter the point opens in the map panel: the point's own chapter or a copy of its link's target. */
   chapter?: PoiChapter | PoiTarget;

@@ -9,7 +9,7 @@ import { ChapterHost, mapButtonLabel } from '../chapter-page/chapter-host';
   selector: 'brick-map-buttons',
   imports: [TranslatePipe],
   template: `
-    @if (parent().mapButtons && chapter().contextualLinks.length > 0) {
+    @if (chapter().contextualLinks.length > 0) {
       <div class="external-map">
         @for (link of chapter().contextualLinks; track $index) {
           <button type="button" [class.locate]="parent().isLocate(link)" [class.map]="parent().isMap(link)" (click)="open(link, $event)">

@@ -7,8 +7,6 @@ export interface ChapterHost {
   /** True when the chapter has a sound: the views show their sound button only then. */
   readonly hasSound: Signal<boolean>;
   readonly currentPlaying: Signal<boolean>;
-  /** False while the map screens do not exist: the map buttons then stay hidden. */
-  readonly mapButtons: boolean;
   playPause(): void;
   openMap(link: ContextualLink): void;
   isLocate(link: ContextualLink): boolean;

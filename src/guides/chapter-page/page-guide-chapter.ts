@@ -1,8 +1,9 @@
 import { Component, computed, effect, inject, OnDestroy, signal, untracked } from '@angular/core';
-import { IonContent, ViewWillLeave } from '@ionic/angular';
+import { IonContent, ModalController, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Chapter } from '../../content/guides/chapter';
 import type { ContextualLink } from '../../content/guides/contextual-link';
+import { GuideMap } from '../../content/guides/guide-map';
 import { MediaPlayer } from '../../services/media/media-player';
 import type { MediaObject } from '../../services/media/media-object';
 import { logger } from '../../services/logger';
@@ -16,12 +17,12 @@ import { GuideChapterListItem } from '../chapter-list/guide-chapter-list-item';
 import { GuideMenuSortedList } from '../chapter-list/guide-menu-sorted-list';
 import { GuideChapterContent } from '../chapter-view/guide-chapter-content';
 import { GuideChapterGallery } from '../chapter-view/guide-chapter-gallery';
-import { GUIDE_MAP_SCREENS } from '../guide-map-screens';
 import { chapterRoute, guideNavigator } from '../guide-routes';
 import { guideScreen } from '../guide-screen';
 import { plainText } from '../plain-text';
 import { GuideChapterButtons } from '../tab-bar/guide-chapter-buttons';
 import { wideScreen } from '../wide-screen-signal';
+import { presentMapDialog } from '../map-screens/map-dialog';
 import { orderBy } from '../../widgets/order-by';
 import { chapterForms } from './chapter-forms';
 import { ChapterHost, isLocateLink, isMapLink } from './chapter-host';
@@ -49,6 +50,7 @@ import { ChapterHost, isLocateLink, isMapLink } from './chapter-host';
 })
 export class PageGuideChapter implements ChapterHost, ViewWillLeave, OnDestroy {
   private readonly mediaPlayer = inject(MediaPlayer);
+  private readonly modals = inject(ModalController);
   private readonly navigate = guideNavigator();
   private readonly screen = guideScreen();
   private readonly wide = wideScreen();
@@ -71,7 +73,6 @@ export class PageGuideChapter implements ChapterHost, ViewWillLeave, OnDestroy {
 
   readonly hasSound = computed(() => Boolean(this.chapter()?.sound));
   readonly currentPlaying = signal(false);
-  readonly mapButtons = GUIDE_MAP_SCREENS;
 
   constructor() {
     effect(() => {
@@ -93,9 +94,15 @@ export class PageGuideChapter implements ChapterHost, ViewWillLeave, OnDestroy {
     void this.sound?.then((media) => (playing ? media.play() : media.pause())).catch((error: unknown) => logger.warn('media error', error));
   }
 
+  /** The dialog of the map that the link's anchor names (the guide's first map for a link without one); nothing for another target. */
   openMap(link: ContextualLink): void {
-    // The map dialog comes with the map screens; until then no map button is shown.
-    logger.debug('map button', link.target);
+    const guide = this.guide();
+    const map = guide && (hasAnchor(link) ? guide.getTargetByAnchor(link.target) : guide.maps[0]);
+    if (!guide || !(map instanceof GuideMap)) {
+      logger.warn('A map button leads to no map', link.target);
+      return;
+    }
+    presentMapDialog(this.modals, { map, guide, poi: link.options?.poi, filters: [], geo: link.options?.markGeo });
   }
 
   isLocate(link: ContextualLink): boolean {
@@ -138,4 +145,8 @@ export class PageGuideChapter implements ChapterHost, ViewWillLeave, OnDestroy {
     this.currentPlaying.set(false);
     void this.sound?.then((media) => media.stop()).catch(() => undefined);
   }
+}
+
+function hasAnchor(link: ContextualLink): boolean {
+  return link.target !== undefined && link.target !== null && link.target !== '';
 }

@@ -20,7 +20,7 @@ export class GuideChapterContent {
   readonly parent = input.required<ChapterHost>();
 
   protected readonly parentLine = computed(() => plainText(this.chapter().parent.title));
-  protected readonly mapLinks = computed(() => (this.parent().mapButtons ? this.chapter().contextualLinks : []));
+  protected readonly mapLinks = computed(() => this.chapter().contextualLinks);
   protected readonly mapButtonLabel = mapButtonLabel;
 
   protected openMap(link: ContextualLink): void {

@@ -26,12 +26,7 @@ describe('the guide cover and index', () => {
     ['no map with points', [], true, ['chapter A', 'copyright Credits']],
   ])('%s: %j', (_, maps, withPoints, items) => {
     const guide = guideOf({ maps, children: [{ title: 'A' }, { title: 'Credits', copyright: true }, ...(withPoints ? [points] : [])] });
-    expect(coverItems(guide, true).map(label)).toEqual(items);
-  });
-
-  it('shows no map item while the map screens are missing', () => {
-    const guide = guideOf({ maps: [map('Town', 1), map('Region', 2)], children: [{ title: 'A' }, points] });
-    expect(coverItems(guide, false).map(label)).toEqual(['chapter A']);
+    expect(coverItems(guide).map(label)).toEqual(items);
   });
 
   it.each([

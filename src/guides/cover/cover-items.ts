@@ -9,14 +9,14 @@ export type CoverItem =
   | { readonly kind: 'copyright'; readonly chapter: Chapter };
 
 /** The cover's list: the main map with points and a map, the chapters, all maps with points and two maps, the copyright last. */
-export function coverItems(guide: Guide, mapScreens: boolean): CoverItem[] {
+export function coverItems(guide: Guide): CoverItem[] {
   const items: CoverItem[] = [];
   const main = guide.mainMap();
-  if (mapScreens && guide.hasPoi() && guide.maps.length > 0 && main instanceof GuideMap) {
+  if (guide.hasPoi() && guide.maps.length > 0 && main instanceof GuideMap) {
     items.push({ kind: 'main-map', map: main });
   }
   items.push(...guide.children.map((chapter) => ({ kind: 'chapter' as const, chapter })));
-  if (mapScreens && guide.hasMaps() && guide.hasPoi()) {
+  if (guide.hasMaps() && guide.hasPoi()) {
     items.push({ kind: 'all-maps' });
   }
   if (guide.copyright) {

@@ -2,12 +2,12 @@ import { Component, computed } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Chapter } from '../../content/guides/chapter';
+import type { GuideMap } from '../../content/guides/guide-map';
 import { ImgLoaderComponent } from '../../widgets/img-loader.component';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ScreenHeader } from '../../widgets/screen-header/screen-header';
 import { GuideChapterListItem } from '../chapter-list/guide-chapter-list-item';
-import { GUIDE_MAP_SCREENS } from '../guide-map-screens';
-import { chapterRoute, guideNavigator, mapsRoute } from '../guide-routes';
+import { chapterRoute, guideNavigator, mapRoute, mapsRoute } from '../guide-routes';
 import { guideScreen } from '../guide-screen';
 import { plainText } from '../plain-text';
 import { GuideChapterButtons } from '../tab-bar/guide-chapter-buttons';
@@ -30,13 +30,20 @@ export class GuideMenuCover {
   protected readonly title = computed(() => plainText(this.guide()?.description) || 'Infos');
   protected readonly items = computed(() => {
     const guide = this.guide();
-    return guide ? coverItems(guide, GUIDE_MAP_SCREENS) : [];
+    return guide ? coverItems(guide) : [];
   });
 
   protected showChapter(chapter: Chapter): void {
     const guide = this.guide();
     if (guide) {
       this.navigate(chapterRoute(guide, chapter));
+    }
+  }
+
+  protected showMap(map: GuideMap): void {
+    const guide = this.guide();
+    if (guide) {
+      this.navigate(mapRoute(guide, map));
     }
   }
 

@@ -1,9 +1,10 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Guide } from '../../content/guides/guide';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
-import { GUIDE_MAP_SCREENS } from '../guide-map-screens';
 import { coverRoute, guideNavigator, guidesRoute, mapsRoute } from '../guide-routes';
+import { presentMapDialog } from '../map-screens/map-dialog';
 import { GuideTab, guideTabs } from './guide-tabs';
 
 const TABS: Record<GuideTab, { readonly className: string; readonly label: string }> = {
@@ -54,12 +55,13 @@ const TABS: Record<GuideTab, { readonly className: string; readonly label: strin
 })
 export class GuideChapterButtons {
   private readonly navigate = guideNavigator();
+  private readonly modals = inject(ModalController);
 
   readonly guide = input.required<Guide>();
   readonly guides = input<readonly Guide[]>([]);
 
   protected readonly tabs_ = TABS;
-  protected readonly tabs = computed(() => guideTabs(this.guide(), this.guides().length, GUIDE_MAP_SCREENS));
+  protected readonly tabs = computed(() => guideTabs(this.guide(), this.guides().length));
 
   protected open(tab: GuideTab): void {
     const guide = this.guide();
@@ -69,7 +71,8 @@ export class GuideChapterButtons {
       this.navigate(coverRoute(guide));
     } else if (tab === 'maps') {
       this.navigate(mapsRoute(guide));
+    } else if (guide.maps[0]) {
+      presentMapDialog(this.modals, { map: guide.maps[0], guide });
     }
-    // The single-map dialog comes with the map screens.
   }
 }

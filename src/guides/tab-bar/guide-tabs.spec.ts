@@ -13,11 +13,6 @@ describe('the guide tab bar', () => {
     [2, 2, true, 'guides contents'],
     [0, 0, false, 'contents'],
   ])('with %i guides, %i maps and points %s shows %s', (guides, maps, poi, tabs) => {
-    expect(guideTabs(guideWith(maps, poi), guides, true).join(' ')).toBe(tabs);
-  });
-
-  it('hides the maps tabs while no map screen exists', () => {
-    expect(guideTabs(guideWith(1, false), 2, false)).toEqual(['guides', 'contents']);
-    expect(guideTabs(guideWith(2, false), 1, false)).toEqual(['contents']);
+    expect(guideTabs(guideWith(maps, poi), guides).join(' ')).toBe(tabs);
   });
 });

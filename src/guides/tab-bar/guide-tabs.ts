@@ -9,13 +9,13 @@ export interface TabbedGuide {
 export type GuideTab = 'guides' | 'contents' | 'maps' | 'map';
 
 /** The tabs in order: guides with more than one guide; contents always; a maps tab only for a guide without points. */
-export function guideTabs(guide: TabbedGuide, guideCount: number, mapScreens: boolean): GuideTab[] {
+export function guideTabs(guide: TabbedGuide, guideCount: number): GuideTab[] {
   const tabs: GuideTab[] = [];
   if (guideCount > 1) {
     tabs.push('guides');
   }
   tabs.push('contents');
-  if (mapScreens && !guide.hasPoi()) {
+  if (!guide.hasPoi()) {
     if (guide.hasMaps()) {
       tabs.push('maps');
     } else if (guide.hasMap()) {

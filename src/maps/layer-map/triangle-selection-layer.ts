@@ -53,12 +53,14 @@ function viewSize(gl: Gl): { width: number; height: number } {
 
 /** The map's drawing layer of the opaque white pointer from the bottom of the view to the selected point. */
 export class TriangleSelectionLayer implements CustomDrawingLayer {
-  readonly id = TRIANGLE_LAYER_ID;
   point: LngLat | undefined;
   private program: WebGLProgram | undefined;
   private buffer: WebGLBuffer | null = null;
 
-  constructor(private readonly project: (point: LngLat) => ScreenPoint) {}
+  constructor(
+    private readonly project: (point: LngLat) => ScreenPoint,
+    readonly id = TRIANGLE_LAYER_ID,
+  ) {}
 
   onAdd(gl: Gl): void {
     this.program = linkedProgram(gl);

@@ -6,12 +6,14 @@ export class TriangleSelection {
   private layer: TriangleSelectionLayer | undefined;
   private map: VectorMapView | undefined;
 
+  constructor(private readonly layerId?: string) {}
+
   install(map: VectorMapView): void {
     if (this.layer) {
       return;
     }
     this.map = map;
-    this.layer = new TriangleSelectionLayer((point) => map.project(point));
+    this.layer = new TriangleSelectionLayer((point) => map.project(point), this.layerId);
     map.addCustomLayer(this.layer);
   }
 

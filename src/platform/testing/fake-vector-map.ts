@@ -31,9 +31,11 @@ interface ClickListener {
  */
 export class FakeVectorMapView implements VectorMapView {
   readonly idleEvents = new Subject<void>();
+  readonly moveEvents = new Subject<void>();
   readonly moveEndEvents = new Subject<void>();
   readonly errorEvents = new Subject<Error>();
   readonly idle: Observable<void> = this.idleEvents.asObservable();
+  readonly moves: Observable<void> = this.moveEvents.asObservable();
   readonly moveEnd: Observable<void> = this.moveEndEvents.asObservable();
   readonly errors: Observable<Error> = this.errorEvents.asObservable();
   readonly loaded: Promise<void>;

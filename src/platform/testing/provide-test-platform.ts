@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { DEVICE_INFORMATION } from '../device-information';
+import { DEVICE_POSITION } from '../device-position';
 import { EXCLUSIVE_LOCK } from '../exclusive-lock';
 import { FILE_DOWNLOADER } from '../file-downloader';
 import { FILE_SYSTEM } from '../file-system';
@@ -8,6 +9,7 @@ import { NETWORK_CONNECTION } from '../network-connection';
 import { PUSH_MESSAGING } from '../push-messaging';
 import { VECTOR_MAP_ENGINE } from '../vector-map-engine';
 import { FakeDeviceInformation } from './fake-device-information';
+import { FakeDevicePosition } from './fake-device-position';
 import { FakeNetworkConnection } from './fake-network-connection';
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeVectorMapEngine } from './fake-vector-map';
@@ -21,6 +23,7 @@ export interface TestPlatform {
   fileDownloader: MemoryFileDownloader;
   store: MemoryKeyValueStore;
   device: FakeDeviceInformation;
+  position: FakeDevicePosition;
   network: FakeNetworkConnection;
   push: FakePushMessaging;
   vectorMaps: FakeVectorMapEngine;
@@ -34,6 +37,7 @@ export function createTestPlatform(): TestPlatform {
   const fileDownloader = new MemoryFileDownloader(fileSystem);
   const store = new MemoryKeyValueStore();
   const device = new FakeDeviceInformation();
+  const position = new FakeDevicePosition();
   const network = new FakeNetworkConnection();
   const push = new FakePushMessaging();
   const vectorMaps = new FakeVectorMapEngine();
@@ -43,6 +47,7 @@ export function createTestPlatform(): TestPlatform {
     fileDownloader,
     store,
     device,
+    position,
     network,
     push,
     vectorMaps,
@@ -52,6 +57,7 @@ export function createTestPlatform(): TestPlatform {
       { provide: FILE_DOWNLOADER, useValue: fileDownloader },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: DEVICE_INFORMATION, useValue: device },
+      { provide: DEVICE_POSITION, useValue: position },
       { provide: NETWORK_CONNECTION, useValue: network },
       { provide: PUSH_MESSAGING, useValue: push },
       { provide: VECTOR_MAP_ENGINE, useValue: vectorMaps },

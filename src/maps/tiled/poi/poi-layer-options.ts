@@ -23,7 +23,8 @@ export interface PoiLayerOptions {
   /** CSS pixels; 16 when absent or 0. */
   radius?: number;
   /** Makes the layer clickable. */
-  onFeatureClic?: (feature: PoiMapFeature, position: PoiClickPosition) => void;
+  /** The vector map gives no position. */
+  onFeatureClic?: (feature: PoiMapFeature, position?: PoiClickPosition) => void;
   /** Used by the vector map only. */
   id?: string;
   iconAllowOverlap?: boolean;

@@ -1,5 +1,5 @@
 import type { Picture } from '../environment/picture-loader';
-import { isFinitePoint, Point } from '../geometry/point';
+import type { Point } from '../geometry/point';
 import type { PinchZoom } from '../gestures/pinch-zoom';
 import type { LayerHost, MapLayer } from '../renderer/layer-host';
 import type { ClickPosition } from '../renderer/renderer-interface';
@@ -12,7 +12,7 @@ import { FeatureTileCache } from './feature-tile-cache';
 import { featureLine, featurePoint, featureRings, forEachFeature, PoiMapFeature } from './poi-geojson';
 import type { IconOptions, PoiLayerOperations, PoiLayerOptions } from './poi-layer-options';
 import { drawPlacedFeatures, PlacedFeature, placeFeatures } from './placed-features';
-import { visibleFeatureLocation } from './visible-feature-location';
+import { visibleFeatureLocation, visibleWorldPoints } from './visible-feature-location';
 
 export const NO_POI_RENDERER = 'POILayer: no renderer !';
 export const DEFAULT_POI_RADIUS = 16;
@@ -112,23 +112,7 @@ export class POILayer implements MapLayer, PoiLayerOperations {
 
   /** The world points that a fit frames: shown points, and every point of the lines and areas. */
   visibleCoordinateArray(): Point[] {
-    const points: Point[] = [];
-    forEachFeature(this.params.geojson, (feature) => {
-      switch (feature.geometry?.type) {
-        case 'Point': {
-          const point = featurePoint(feature);
-          if (point && !feature.properties?.hideIcon) points.push(point);
-          break;
-        }
-        case 'LineString':
-          points.push(...featureLine(feature));
-          break;
-        case 'Polygon':
-          points.push(...featureRings(feature).flat());
-          break;
-      }
-    });
-    return points.filter(isFinitePoint);
+    return visibleWorldPoints(this.params.geojson);
   }
 
   getVisibleFeatureLocation(minScale?: number, margin?: number): MapLocation {

@@ -1,6 +1,7 @@
 import { boundingBox } from '../geometry/bounding-box';
-import type { Point } from '../geometry/point';
+import { isFinitePoint, Point } from '../geometry/point';
 import type { MapLocation } from '../renderer/map-location';
+import { featureLine, featurePoint, featureRings, forEachFeature, PoiGeoJson } from './poi-geojson';
 
 export const DEFAULT_FIT_MARGIN = 1.1;
 
@@ -16,4 +17,25 @@ export function visibleFeatureLocation(points: readonly Point[], aspect: number,
     y: (min.y + max.y) / 2,
     scale: Math.max((max.x - min.x) * share, (max.y - min.y) * aspect * share, minScale),
   };
+}
+
+/** The world points that a fit frames: shown points, and every point of the lines and areas. */
+export function visibleWorldPoints(geojson: PoiGeoJson): Point[] {
+  const points: Point[] = [];
+  forEachFeature(geojson, (feature) => {
+    switch (feature.geometry?.type) {
+      case 'Point': {
+        const point = featurePoint(feature);
+        if (point && !feature.properties?.hideIcon) points.push(point);
+        break;
+      }
+      case 'LineString':
+        points.push(...featureLine(feature));
+        break;
+      case 'Polygon':
+        points.push(...featureRings(feature).flat());
+        break;
+    }
+  });
+  return points.filter(isFinitePoint);
 }

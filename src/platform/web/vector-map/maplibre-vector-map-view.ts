@@ -33,10 +33,12 @@ interface ClickListener {
 export class MaplibreVectorMapView implements VectorMapView {
   readonly loaded: Promise<void>;
   readonly idle: Observable<void>;
+  readonly moves: Observable<void>;
   readonly moveEnd: Observable<void>;
   readonly errors: Observable<Error>;
 
   private readonly idleEvents = new Subject<void>();
+  private readonly moveEvents = new Subject<void>();
   private readonly moveEndEvents = new Subject<void>();
   private readonly errorEvents = new Subject<Error>();
   private readonly clickListeners: ClickListener[] = [];
@@ -51,11 +53,13 @@ export class MaplibreVectorMapView implements VectorMapView {
     private readonly onRemove: () => void,
   ) {
     this.idle = this.idleEvents.asObservable();
+    this.moves = this.moveEvents.asObservable();
     this.moveEnd = this.moveEndEvents.asObservable();
     this.errors = this.errorEvents.asObservable();
     this.baseLayerIds = new Set(baseStyle.layers.map((layer) => layer.id));
     this.loaded = new Promise<void>((resolve) => map.once('load', () => resolve()));
     map.on('idle', () => this.idleEvents.next());
+    map.on('move', () => this.moveEvents.next());
     map.on('moveend', () => this.moveEndEvents.next());
     map.on('error', (event: { error?: unknown }) => this.errorEvents.next(asError(event.error)));
     map.on('click', (event) => this.dispatchClick(event));
@@ -201,7 +205,7 @@ export class MaplibreVectorMapView implements VectorMapView {
 
   remove(): void {
     this.map.remove();
-    [this.idleEvents, this.moveEndEvents, this.errorEvents].forEach((events) => events.complete());
+    [this.idleEvents, this.moveEvents, this.moveEndEvents, this.errorEvents].forEach((events) => events.complete());
     this.clickListeners.forEach(({ listener }) => listener.complete());
     this.onRemove();
   }
