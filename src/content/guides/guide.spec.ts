@@ -160,7 +160,7 @@ describe('Guide', () => {
 
   it('gives each map its filters and anchors, then its bounds from "size.json"', async () => {
     const [oldTown, region] = guide.maps;
-    expect([oldTown.filters, oldTown.data.filters, oldTown.data.title, region.filters]).toEqual([['restaurant', ' visit'], ['restaurant', ' visit'], 'Old town', []]);
+    expect([oldTown.filters, oldTown.data.filters, oldTown.data.title, region.filters]).toEqual([['restaurant', 'visit'], ['restaurant', 'visit'], 'Old town', []]);
     await vi.waitFor(() => expect(oldTown.maxX).toBe(0.52));
     expect([oldTown.maxY, oldTown.minX, oldTown.minY, oldTown.data.maxX]).toEqual([0.37, 0.51, 0.36, 1]);
     await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('Error getting map size json, path: guides/g1.01/maps/region/size.json', expect.anything()));

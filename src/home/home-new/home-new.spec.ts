@@ -8,15 +8,16 @@ import { homeTemplateData } from '../testing/home-template-fixture';
 import { HomeNew } from './home-new';
 
 function guide(ref: string, options: { pois: number; maps: number; chapters: number }): Guide {
+  const maps = Array.from({ length: options.maps }, (_, id) => ({ id, title: 'Old town', anchors: [{ link: 7 + id }] }));
   const chapters = Array.from({ length: options.chapters }, (_, index) => ({ id: index + 100, index: index + 1, title: `Chapter ${index + 1}`, listIcon: 'visit', titleImage: null }));
   return {
     id: Number(ref),
     ref,
     title: `Guide ${ref}`,
     description: 'Miniguide',
-    maps: Array.from({ length: options.maps }, (_, id) => ({ id, title: 'Old town' })),
+    maps,
     hasPoi: () => options.pois > 0,
-    mainMap: () => (options.pois > 0 && options.maps > 0 ? { id: 7, title: 'Old town' } : undefined),
+    mainMap: () => (options.pois > 0 ? maps[0] : undefined),
     getHomeChapters: () => chapters,
   } as unknown as Guide;
 }
