@@ -235,7 +235,7 @@ describe('image-zoom, the guide map widget', () => {
       await vi.waitFor(() => expect(stage.map.center().lng).toBeCloseTo(lng, 9));
       expect(stage.map.zoom()).toBeCloseTo(Math.log2(1 / 0.00002), 9);
       const positionSource = Object.keys(stage.map.style().sources).filter((id) => id.startsWith('src-s-')).pop()!;
-      expect(drawn(stage.map, positionSource)).toEqual([expect.objectContaining({ properties: expect.objectContaining({ icon: 'locate', circled: true }) })]);
+      expect(drawn(stage.map, positionSource).map((feature) => feature.properties)).toEqual([{ icon: 'locate', circled: true, id: 0 }]);
     });
 
     it.each([

@@ -23,7 +23,8 @@ describe('the vector map engine', () => {
 
   it('reports a view of 1/1024 of the world at zoom 10, centred where the map is', () => {
     const location = locationOfCamera({ lng: 0, lat: 0 }, 10);
-    expect(location).toEqual({ x: 0.5, y: expect.closeTo(0.5, 12), scale: 1 / 1024 });
+    expect([location.x, location.scale]).toEqual([0.5, 1 / 1024]);
+    expect(location.y).toBeCloseTo(0.5, 12);
   });
 
   it('refuses a location whose point is not finite', () => {
