@@ -72,7 +72,7 @@ function oldTownMap(bounds: WorldBounds): Record<string, unknown> {
     maxScale: width,
     initialLocation: { x: centre.x, y: centre.y, scale: width / 2 },
     locateMe: true,
-    filters: 'Visit,Restaurant,See,Bridge,Location,Star',
+    filters: 'Visit,Restaurant,See,Bridge,Location,Star,Shop',
     linkAnchors: [ANCHOR.map],
   };
 }
@@ -89,7 +89,7 @@ function streetMap(bounds: WorldBounds): Record<string, unknown> {
     maxScale: width,
     ...bounds,
     locateMe: true,
-    filters: 'Visit, Restaurant, Shop, Star',
+    filters: 'Visit, Restaurant, Shop, Star, Bridge',
     linkAnchors: [ANCHOR.vectorMap],
   };
 }
@@ -116,7 +116,7 @@ function pointsOfInterest(): Record<string, unknown> {
         linkTarget: ANCHOR.bridge,
         contextualLinks: [
           ...onBothMaps({ type: 'line', markGeo: line(BRIDGE), stroke: '#8c603c', strokeWidth: 3 }),
-          ...onBothMaps({ type: 'localisation', markGeo: point(BRIDGE[0]), icon: 'bridge' }),
+          ...onBothMaps({ type: 'localisation', markGeo: point(BRIDGE[0]), icon: 'bridge', display: 'label' }),
         ],
       },
       {
@@ -128,7 +128,7 @@ function pointsOfInterest(): Record<string, unknown> {
         title: 'Les Halles',
         // The market chapters: read more opens them from the bubble.
         linkTarget: ANCHOR.markets,
-        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point(MARKET_HALL), icon: 'Restaurant', display: 'infobubble' }),
+        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point(MARKET_HALL), icon: 'Shop', display: 'infobubble' }),
       },
       {
         title: 'Rocher des Doms',
@@ -136,14 +136,10 @@ function pointsOfInterest(): Record<string, unknown> {
         contextualLinks: onBothMaps({ type: 'localisation', markGeo: point(ROCK_GARDEN), icon: 'see', display: 'label' }),
       },
       {
-        title: 'Flower market',
-        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point(FLOWER_MARKET), icon: 'shop', display: 'label' }),
-      },
-      {
         title: 'Walk through the old town',
         // The walk's chapters: read more opens them from the info panel.
         linkTarget: ANCHOR.walk,
-        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point({ east: 320, north: 120 }), icon: 'star' }),
+        contextualLinks: onBothMaps({ type: 'localisation', markGeo: point({ east: -250, north: -200 }), icon: 'star' }),
       },
       {
         title: 'Along the Rhône',
@@ -189,7 +185,10 @@ function chapters(): Record<string, unknown>[] {
       summary: 'The city of the popes in one walk.',
       description: '<p>A walk through the walled town, from the palace to the bridge.</p>',
       content: `<p>For a century Avignon was the seat of the popes. <img src="${image('palace')}" alt="Palace"> Their palace still towers over the old town.</p><p>More on <a href="https://www.example.org/avignon">the tourist office site</a>.</p>`,
-      contextualLinks: [{ target: ANCHOR.map, options: { type: 'locate' } }],
+      contextualLinks: [
+        { target: ANCHOR.map, options: { type: 'locate' } },
+        { target: ANCHOR.vectorMap, options: { type: 'locate' } },
+      ],
       children: [
         {
           title: 'Palace of the Popes',
