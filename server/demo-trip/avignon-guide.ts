@@ -57,9 +57,14 @@ function mapBounds(): WorldBounds {
   return { minX: corner.x, minY: corner.y, maxX: opposite.x, maxY: opposite.y };
 }
 
-function oldTownMap(bounds: WorldBounds): Record<string, unknown> {
+/** Both maps open on the palace, half the town wide, and show at most the whole town. */
+function palaceView(bounds: WorldBounds): Record<string, unknown> {
   const centre = worldOf(placeAt(PALACE.centre).longitude, placeAt(PALACE.centre).latitude);
   const width = bounds.maxX - bounds.minX;
+  return { initialLocation: { x: centre.x, y: centre.y, scale: width / 2 }, maxScale: width };
+}
+
+function oldTownMap(bounds: WorldBounds): Record<string, unknown> {
   return {
     title: 'Old town',
     description: '<p>The walled town, the palace and the bridge over the Rhône.</p>',
@@ -68,9 +73,8 @@ function oldTownMap(bounds: WorldBounds): Record<string, unknown> {
     width: 1,
     height: 1,
     tileSize: TILE_SIZE,
-    minScale: width / 40,
-    maxScale: width,
-    initialLocation: { x: centre.x, y: centre.y, scale: width / 2 },
+    minScale: (bounds.maxX - bounds.minX) / 40,
+    ...palaceView(bounds),
     locateMe: true,
     filters: 'Visit,Restaurant,See,Bridge,Location,Star,Shop',
     linkAnchors: [ANCHOR.map],
@@ -79,14 +83,11 @@ function oldTownMap(bounds: WorldBounds): Record<string, unknown> {
 
 /** The same town drawn by the vector map engine from the guide's own tile database. */
 function streetMap(bounds: WorldBounds): Record<string, unknown> {
-  const centre = worldOf(placeAt(PALACE.centre).longitude, placeAt(PALACE.centre).latitude);
-  const width = bounds.maxX - bounds.minX;
   return {
     title: 'Old town streets',
     description: '<p>The streets, the river and the island, drawn from map data.</p>',
     style: VECTOR_TILES,
-    initialLocation: { x: centre.x, y: centre.y, scale: width / 2 },
-    maxScale: width,
+    ...palaceView(bounds),
     ...bounds,
     locateMe: true,
     filters: 'Visit, Restaurant, Shop, Star, Bridge',

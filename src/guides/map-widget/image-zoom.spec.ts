@@ -31,7 +31,8 @@ function point(lng: number, lat: number, properties: PoiProperties = {}): PoiFea
 
 const chapter = (title: string, extra: object = {}) => ({ id: nextId++, title, ...extra });
 
-async function mountMap(inputs: { object?: MapObject; poi?: PoiCollection; filters?: string[]; guide?: object }, style: Observable<MapStyle> = of(BASE_STYLE)): Promise<Stage> {
+/** The in-memory platform, the base style answered by `style`, and the chapter routes the widget navigates to. */
+function configureMapTestBed(style: Observable<MapStyle>): { platform: TestPlatform; navigated: unknown[][] } {
   const platform = createTestPlatform();
   const navigated: unknown[][] = [];
   TestBed.configureTestingModule({
@@ -44,6 +45,11 @@ async function mountMap(inputs: { object?: MapObject; poi?: PoiCollection; filte
       { provide: EXTERNAL_OPENER, useValue: {} },
     ],
   });
+  return { platform, navigated };
+}
+
+async function mountMap(inputs: { object?: MapObject; poi?: PoiCollection; filters?: string[]; guide?: object }, style: Observable<MapStyle> = of(BASE_STYLE)): Promise<Stage> {
+  const { platform, navigated } = configureMapTestBed(style);
   const fixture = TestBed.createComponent(ImageZoom);
   fixture.componentRef.setInput('object', inputs.object ?? VECTOR_MAP);
   fixture.componentRef.setInput('poi', inputs.poi);
@@ -256,16 +262,7 @@ describe('image-zoom, the guide map widget', () => {
   it('shows a message in the map\u2019s place when its style cannot be read, and tries again', async () => {
     let fails = true;
     const style = new Observable<MapStyle>((subscriber) => (fails ? throwError(() => new Error('offline')) : of(BASE_STYLE)).subscribe(subscriber));
-    const platform = createTestPlatform();
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideTranslateService(),
-        { provide: HttpService, useValue: { get: () => style } },
-        { provide: Utilities, useValue: { getRootURL: async () => '/app-files/data' } },
-        { provide: NavController, useValue: {} },
-      ],
-    });
+    const { platform } = configureMapTestBed(style);
     const fixture = TestBed.createComponent(ImageZoom);
     fixture.componentRef.setInput('object', VECTOR_MAP);
     await fixture.whenStable();

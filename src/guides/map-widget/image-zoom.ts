@@ -1,4 +1,5 @@
 import { afterNextRender, Component, computed, DestroyRef, DOCUMENT, ElementRef, inject, Injector, input, output, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -62,7 +63,7 @@ interface Bubble {
  */
 @Component({
   selector: 'image-zoom',
-  imports: [IonIcon, TranslatePipe, SafeHtmlPipe, ContentText],
+  imports: [NgTemplateOutlet, IonIcon, TranslatePipe, SafeHtmlPipe, ContentText],
   templateUrl: './image-zoom.html',
   styleUrl: './image-zoom.scss',
 })
