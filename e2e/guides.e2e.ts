@@ -101,7 +101,11 @@ test("downloads the demo guides into the download's own folders, reads them back
     headerImage: `${folder}/images/header.png`,
     titleImage: `${folder}/images/title.png`,
     sound: `${folder}/sounds/welcome.wav`,
-    maps: [{ url: `${folder}/maps/old-town/$scale/$x/$y.png`, path: `${folder}/maps/old-town`, related: avignon.pois.length }],
+    // Every point lies on one map or the other: the tiled map, or the vector map over the guide's tile database.
+    maps: [
+      { url: `${folder}/maps/old-town/$scale/$x/$y.png`, path: `${folder}/maps/old-town`, related: avignon.pois.length - avignon.maps[1].related },
+      { url: undefined, path: undefined, related: 8 },
+    ],
   });
   expect(new Set(avignon.pois)).toEqual(new Set(['Point', 'LineString', 'Polygon']));
   expect([arles.ref, arles.locale, arles.maps, arles.headerImage]).toEqual(['arles.01', 'fr', [], `${DATA_ROOT}/guides/${arlesFolder}/images/arenes.png`]);
