@@ -4,6 +4,7 @@ import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AUDIO_PLAYER_FACTORY } from '../platform/audio-player';
 import { EXTERNAL_OPENER } from '../platform/external-opener';
@@ -29,6 +30,8 @@ describe('the root routes', () => {
         { provide: EXTERNAL_OPENER, useValue: { openUrl: async () => false } },
         { provide: KEEP_AWAKE, useValue: { keepAwake: async () => false, allowSleep: async () => undefined } },
         { provide: EXTERNAL_OPENER, useValue: { openUrl: async () => false } },
+        // The app has the toolkit's dialogs; the guide screens open their maps in one.
+        { provide: ModalController, useValue: {} },
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
