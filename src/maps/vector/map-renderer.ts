@@ -83,10 +83,6 @@ export class MapRenderer implements RendererInterface, VectorLayerHost {
     this.vmap.loadIcon(name, address, callback);
   }
 
-  isOffline(): boolean {
-    return this.vmap.isOffline();
-  }
-
   private resize(): void {
     this.getMapView((map) => map.resize());
   }

@@ -29,5 +29,4 @@ export interface VectorMapEngineOperations extends VectorMapOperations {
   getLocation(): MapLocation;
   setLocation(location: MapLocation): void;
   addClicHandler(handler: ClickHandler): void;
-  isOffline(): boolean;
 }

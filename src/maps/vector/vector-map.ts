@@ -36,7 +36,6 @@ export type MapFailure = 'style' | 'map';
  */
 export class VectorMap implements VectorMapEngineOperations {
   params: VectorMapParams = {};
-  clickHandlers: ClickHandler[] = [];
   map?: VectorMapView;
   loaded = false;
   offline = false;
@@ -67,7 +66,6 @@ export class VectorMap implements VectorMapEngineOperations {
   /** The container's renderer, or nothing when it names neither tiles nor a style; fails on attributes that do not read. */
   init(arg?: unknown): RendererInterface | undefined {
     this.cbArg = arg;
-    this.clickHandlers = [];
     if (this.container.hasAttribute('data-map-url')) {
       this.tiled = this.htmlInterface.initMap(this.container);
       return this.tiled;
@@ -95,10 +93,6 @@ export class VectorMap implements VectorMapEngineOperations {
 
   isOffline(): boolean {
     return this.offline;
-  }
-
-  getLocale(): string {
-    return this.locale;
   }
 
   getCenter() {
@@ -131,7 +125,6 @@ export class VectorMap implements VectorMapEngineOperations {
   }
 
   addClicHandler(handler: ClickHandler): void {
-    this.clickHandlers.push(handler);
     this.clicks.add(handler);
   }
 

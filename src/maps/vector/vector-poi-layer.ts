@@ -59,14 +59,6 @@ export class VectorPOILayer implements PoiLayerOperations {
     });
   }
 
-  show(): void {
-    this.setVisibility(true);
-  }
-
-  hide(): void {
-    this.setVisibility(false);
-  }
-
   setVisibility(visible: boolean): void {
     this.renderer.getMapView((map) => {
       for (const type of LAYER_TYPES) {
@@ -88,7 +80,7 @@ export class VectorPOILayer implements PoiLayerOperations {
     // The symbols are asked first, so a point over an area is the one a tap takes.
     map.clicks(this.ids.layers.symbol).subscribe((click) => this.takeClick(click));
     map.clicks(this.ids.layers.fill).subscribe((click) => this.takeClick(click));
-    this.show();
+    this.setVisibility(true);
   }
 
   private takeClick(click: MapClick): void {
