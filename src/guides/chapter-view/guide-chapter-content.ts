@@ -5,8 +5,8 @@ import type { ContextualLink } from '../../content/guides/contextual-link';
 import { ContentText } from '../../widgets/content-text/content-text';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ChapterHost, mapButtonLabel } from '../chapter-page/chapter-host';
-import { plainText } from '../plain-text';
 import { ChapterHeaderPicture } from './chapter-header-picture';
+import { parentLine } from './parent-line';
 
 /** One chapter on its page: its parent's line, title with the sound button, header picture, map buttons and content. */
 @Component({
@@ -19,7 +19,7 @@ export class GuideChapterContent {
   readonly chapter = input.required<Chapter>();
   readonly parent = input.required<ChapterHost>();
 
-  protected readonly parentLine = computed(() => plainText(this.chapter().parent.title));
+  protected readonly parentLine = computed(() => parentLine(this.chapter()));
   protected readonly mapLinks = computed(() => (this.parent().mapButtons ? this.chapter().contextualLinks : []));
   protected readonly mapButtonLabel = mapButtonLabel;
 
