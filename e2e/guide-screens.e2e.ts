@@ -1,4 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { goInApp } from './support/in-app-navigation';
 import { downloadDemoTrip } from './support/stored-trip';
 
 /** The screen in front: Ionic keeps the screens below it in the page. */
@@ -43,14 +44,6 @@ const soundPosition = (page: Page) =>
   });
 const forgetSoundEvents = (page: Page) => page.evaluate(() => (window as unknown as { sound: string[] }).sound.splice(0));
 
-/** Goes to an address inside the app, as a link in it would: no page load. */
-async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState({}, '', address);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
-
 async function openRow(page: Page, title: string): Promise<void> {
   await shown(page).locator('guide-chapter-list-item, guide-menu-item', { hasText: title }).first().click();
   await expect(shown(page).locator('.chapter-title')).toHaveText(title);
@@ -63,7 +56,7 @@ async function expectDrawn(picture: Locator): Promise<void> {
 
 /** What a traveller does in the guides, from the home's tile on. */
 async function readTheGuides(page: Page): Promise<void> {
-  await openInApp(page, '/home');
+  await goInApp(page, '/home');
   await page.locator('page-home').getByText('Guides', { exact: true }).click();
   await expect(page).toHaveURL(/\/guide$/);
   const cards = shown(page).locator('.guide-list-card');
@@ -77,7 +70,7 @@ async function readTheGuides(page: Page): Promise<void> {
   await expect(shown(page).locator('.cover-list')).toContainText('Credits');
 
   // No screen links to the index: it opens from its address.
-  await openInApp(page, '/guide/avignon.00/index');
+  await goInApp(page, '/guide/avignon.00/index');
   await shown(page).locator('.index-entry', { hasText: 'Saint-Bénézet bridge' }).click();
   await expect(shown(page).locator('.chapter-title')).toHaveText('Saint-Bénézet bridge');
   await expectDrawn(shown(page).locator('chapter-header-picture img'));
@@ -128,7 +121,7 @@ async function readTheGuides(page: Page): Promise<void> {
   // A reload keeps the chapter; a number that names no chapter says so under the header.
   await page.reload();
   await expect(shown(page).locator('.chapter-title')).toHaveText('Walks by length (km)');
-  await openInApp(page, '/guide/avignon.00/chapter/9999');
+  await goInApp(page, '/guide/avignon.00/chapter/9999');
   await expect(shown(page).locator('.not-found')).toHaveText('This page was not found.');
   await expect(shown(page).locator('ion-title')).toHaveText('The city of the popes');
 }
@@ -136,7 +129,7 @@ async function readTheGuides(page: Page): Promise<void> {
 /** On a tablet's width the brick chapters show as bricks in two columns. */
 async function readBricks(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1024, height: 768 });
-  await openInApp(page, '/guide/avignon.00');
+  await goInApp(page, '/guide/avignon.00');
   await shown(page).locator('guide-chapter-list-item', { hasText: 'Markets and tables' }).click();
   const items = shown(page).locator('.masonry-item.item');
   await expect(items.first()).toBeVisible();
