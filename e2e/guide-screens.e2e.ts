@@ -63,6 +63,9 @@ async function readTheGuides(page: Page): Promise<void> {
   await expect(cards.locator('.guide-list-card-title')).toContainText(['Arles', 'Avignon']);
   // Each card has its stored picture, not the fallback.
   await expect(cards.filter({ hasText: 'Avignon' }).locator('img-loader')).toHaveCSS('background-image', /\/app-files\/.*header\.png/);
+  // Every icon draws a glyph, the one of a name the icon font lacks included.
+  const glyphs = await cards.locator('.guide-list-icon').evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon, '::before').content));
+  expect(glyphs.filter((glyph) => ['none', 'normal', '""'].includes(glyph))).toEqual([]);
 
   await cards.filter({ hasText: 'Avignon' }).click();
   await expect(page).toHaveURL(/\/guide\/avignon\.00$/);
