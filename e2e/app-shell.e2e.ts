@@ -58,7 +58,7 @@ test.describe('the app shell', () => {
 
   test("opens a stored trip on its home with the trip's name and the settings tile", async ({ page }) => {
     await storeTrip(page, TRIP);
-    await page.goto('/schedule/info/text/2');
+    await page.goto('/wallet/sync');
     await expect(page).toHaveURL(/\/home$/);
     const home = page.locator('page-home');
     await expect(home.getByRole('heading', { name: 'Iceland in spring' })).toBeVisible();

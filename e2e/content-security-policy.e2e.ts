@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { tripDayText } from '../server/demo-trip/trip-day';
 import { downloadWallet } from './support/wallet-sign-in';
+import { goInApp } from './support/in-app-navigation';
 
 /** The demo trip whose compile service fails, so that sass compiles its sheet in the page (server/README.md). */
 const PAGE_COMPILE_WALLET = 'CSS500';
@@ -30,13 +31,6 @@ async function watchRefusals(page: Page): Promise<string[]> {
     if (/Content.Security.Policy/i.test(message.text())) refusals.push(message.text());
   });
   return refusals;
-}
-
-async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
 }
 
 function distinctColours(image: PNG): number {

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { demoTripStyles } from '../server/demo-trip/trip-styles';
+import { demoTripQuery } from './support/demo-guides';
 import { useCustomStylesHarness } from './support/custom-styles-harness';
 import { allowHarnessScripts } from './support/harness-bundle';
 import { appOrigin } from './support/app-origin';
@@ -51,20 +52,7 @@ test.describe('remote style compile service', () => {
 test.describe('demo trip style settings', () => {
   test('the trip description names the module layout, and its pictures are served as PNG', async ({ request }) => {
     const trip = (await (
-      await request.get('/wallet-service', {
-        params: {
-          username: 'demo',
-          authentication_token: 'DEMO1234',
-          'device[name]': 'Browser',
-          'device[platform]': 'Linux x86_64',
-          'device[uuid]': '5f0c1b9e-7a44-4d1e-9b8a-2c6f0e3d4a11',
-          'device[version]': '140',
-          'device[browser]': 'Mozilla/5.0',
-          'mobile_app[identifier]': 'app.travelwallet.demo',
-          'mobile_app[version]': '2.4.0',
-          time: String(Date.now()),
-        },
-      })
+      await request.get('/wallet-service', { params: demoTripQuery() })
     ).json()) as { styles: Record<'logo' | 'background_image', StylePictureItem> };
     expect(trip.styles).toEqual(demoTripStyles({ layout: 'module' }));
     for (const picture of [trip.styles.logo, trip.styles.background_image]) {

@@ -3,18 +3,12 @@ import { PNG } from 'pngjs';
 import { tripDayText } from '../server/demo-trip/trip-day';
 import { TRIP_NAME } from './support/stored-trip';
 import { downloadWallet, submitSignIn } from './support/wallet-sign-in';
+import { goInApp } from './support/in-app-navigation';
 
 const NO_CONNECTION = 'Impossible to connect to the Internet.';
 const MAINTENANCE = 'Undergoing maintenance, please try again later.';
 /** The colour of the demo map's sight labels (server/demo-map/demo-map-contents.ts). */
 const SIGHT_LABEL = [0x7a, 0x2e, 0x12];
-
-async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function alertSays(page: Page, message: string): Promise<void> {
   const alert = page.locator('ion-alert');

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { demoTripQuery } from './support/demo-guides';
 import type { GuideSummary } from './support/guide-services-harness';
 import { useGuideServicesHarness } from './support/guide-services-harness';
 import { allowHarnessScripts } from './support/harness-bundle';
@@ -7,19 +8,6 @@ type GuideDescriptor = { id: string; generated_at: string; size: number; url: st
 
 const DATA_ROOT = '/app-files/data';
 const credentials = { username: 'demo', authenticationToken: '1234' };
-
-const tripParameters = {
-  username: 'demo',
-  authentication_token: 'DEMO1234',
-  'device[name]': 'Browser',
-  'device[platform]': 'Linux x86_64',
-  'device[uuid]': '5f0c1b9e-7a44-4d1e-9b8a-2c6f0e3d4a11',
-  'device[version]': '140',
-  'device[browser]': 'Mozilla/5.0 (X11; Linux x86_64)',
-  'mobile_app[identifier]': 'app.travelwallet.demo',
-  'mobile_app[version]': '2.4.0',
-  time: String(Date.now()),
-};
 
 /** The names in the data root's "guides" folder, as the file system holds them. */
 function guideFolderNames(page: Page): Promise<string[]> {
@@ -67,7 +55,7 @@ function soundDuration(page: Page, src: string): Promise<number> {
 }
 
 test("downloads the demo guides into the download's own folders, reads them back, serves their tiles and sound, and keeps them when unchanged", async ({ page, request }) => {
-  const trip = (await (await request.get('/wallet-service', { params: tripParameters })).json()) as { guides: GuideDescriptor[] };
+  const trip = (await (await request.get('/wallet-service', { params: demoTripQuery() })).json()) as { guides: GuideDescriptor[] };
   const guides = trip.guides;
   const archivesSize = guides.reduce((total, guide) => total + guide.size, 0);
 

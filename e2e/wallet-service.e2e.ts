@@ -1,30 +1,16 @@
 import { expect, test } from '@playwright/test';
+import { demoTripQuery } from './support/demo-guides';
 
 // The service's answers themselves are checked by the server's own tests (server/**/*.test.ts);
 // these need a browser's decoders to see that its pictures and films can be shown.
 
 const service = '/wallet-service';
 
-function requestParameters(): Record<string, string> {
-  return {
-    username: 'demo',
-    authentication_token: 'DEMO1234',
-    'device[name]': 'Browser',
-    'device[platform]': 'Linux x86_64',
-    'device[uuid]': '5f0c1b9e-7a44-4d1e-9b8a-2c6f0e3d4a11',
-    'device[version]': '140',
-    'device[browser]': 'Mozilla/5.0 (X11; Linux x86_64)',
-    'mobile_app[identifier]': 'app.travelwallet.demo',
-    'mobile_app[version]': '2.4.0',
-    time: String(Date.now()),
-  };
-}
-
 /** Whether each colour channel is within a few steps of the expected one. */
 const near = (colour: number[], expected: number[], tolerance: number) => colour.every((value, index) => Math.abs(value - expected[index]) <= tolerance);
 
 test('the map picture is a JPEG that a browser draws', async ({ request, page }) => {
-  const params = requestParameters();
+  const params = demoTripQuery();
   let files: Record<string, string | number> = {};
   // The map question says "waiting" twice to each download before it names the files.
   for (let round = 0; round < 3; round += 1) {
@@ -49,7 +35,7 @@ test('the map picture is a JPEG that a browser draws', async ({ request, page })
 
 test("the schedule's video is a film that a browser plays", async ({ request, page }) => {
   type SentFile = { url: string; path: string };
-  const trip = (await (await request.get(service, { params: requestParameters() })).json()) as { schedule: { events: { video: SentFile | Record<string, never> }[] }[] };
+  const trip = (await (await request.get(service, { params: demoTripQuery() })).json()) as { schedule: { events: { video: SentFile | Record<string, never> }[] }[] };
   const videos = trip.schedule.flatMap((day) => day.events.flatMap((event) => ('url' in event.video ? [event.video as SentFile] : [])));
   expect(videos.length).toBeGreaterThan(0);
 

@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { useAppInjectorHarness } from './app-injector-harness';
+import { goInApp } from './in-app-navigation';
 import { acceptSizePrompt, downloadWallet, submitSignIn } from './wallet-sign-in';
 
 /** The demo trip's name (server/demo-trip/trip-description.ts). */
@@ -24,10 +25,7 @@ export async function signIn(page: Page, walletNumber: string, { stored = true, 
   await page.goto(stored ? '/home' : '/');
   if (stored) {
     await expect(page.locator('page-home').getByRole('heading', { name: TRIP_NAME })).toBeVisible();
-    await page.evaluate(() => {
-      history.pushState({}, '', '/wallet/sync');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await goInApp(page, '/wallet/sync');
   }
   // The form takes the stored wallet's credentials when it opens, so it is filled only after that.
   await submitSignIn(page, walletNumber);

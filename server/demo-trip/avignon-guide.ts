@@ -234,12 +234,17 @@ function chapters(): Record<string, unknown>[] {
       title: 'Gallery',
       listIcon: 'visit',
       type: 'gallery',
-      children: (['palace', 'bridge', 'lavender', 'vineyard'] as const).map((name) => ({
-        title: name[0].toUpperCase() + name.slice(1),
-        headerImage: image(name),
-        copyright: 'Photo: Demo Travel',
-      })),
+      children: [
+        ...(['palace', 'bridge', 'lavender', 'vineyard'] as const).map((name) => ({
+          title: name[0].toUpperCase() + name.slice(1),
+          headerImage: image(name),
+          copyright: 'Photo: Demo Travel',
+        })),
+        { title: 'Lavendelfelderpanoramaaussichtspunkt', description: '<p>Widok na pola lawendy z drogi do Sénanque</p>', headerImage: image('lavender'), copyright: 'Photo: Demo Travel' },
+      ],
     },
+    walksByLength(),
+    foreignGuests(),
     {
       title: 'Day trips',
       listIcon: 'star',
@@ -267,7 +272,20 @@ function chapters(): Record<string, unknown>[] {
       title: 'Practical information',
       listIcon: 'info',
       children: [
-        { title: 'Getting around', content: '<p>The old town is best seen on foot; a free shuttle runs along the ramparts.</p>' },
+        {
+          title: 'Getting around',
+          content: '<p>The old town is best seen on foot; a free shuttle runs along the ramparts.</p>',
+          children: [
+            {
+              title: 'By bike',
+              content: '<p>Cycle lanes follow the ramparts and cross to the island.</p>',
+              children: [
+                { title: 'Bike rental', headerImage: image('bridge'), headerImageLegend: 'Bikes wait by the bridge', content: bikeRentalContacts() },
+                { title: 'The island loop', content: '<p>Twelve flat kilometres around the Île de la Barthelasse.</p>' },
+              ],
+            },
+          ],
+        },
         { title: 'The Avignon pass', content: '<p>A second visit at a reduced price after the first full-price entry.</p>' },
       ],
     },
@@ -275,7 +293,61 @@ function chapters(): Record<string, unknown>[] {
   ];
 }
 
-/** The English guide of the old town: a tiled picture map and a vector map with every kind of point, groups, a gallery, bricks and a sound. */
+/** A shop's contact details, marked up so that each gets its link button. */
+function bikeRentalContacts(): string {
+  const detail = (attribute: string, value: string) => `<p class="contact-detail"><span class="contact-detail-value" data-${attribute}="${value}">${value}</span></p>`;
+  return [
+    '<p>Two shops near the station rent bikes by the hour or the day.</p>',
+    '<h3>Vélos du Rhône</h3>',
+    detail('phone', '+33 4 90 00 12 34'),
+    detail('email', 'bonjour@velos-du-rhone.example'),
+    detail('website', 'https://velos-du-rhone.example'),
+    detail('address', '10 boulevard Saint-Roch, 84000 Avignon'),
+  ].join('');
+}
+
+/** Walks grouped by their length in kilometres: groups named by digits only, in the order of their numbers. */
+function walksByLength(): Record<string, unknown> {
+  return {
+    title: 'Walks by length (km)',
+    listIcon: 'visit',
+    type: 'group',
+    children: [
+      { title: 'The island loop on foot', group: '10', description: '<p>Across the Daladier bridge and round the island.</p>' },
+      { title: 'Old town lanes', group: '2', description: '<p>From the clock square to the dyers’ street.</p>' },
+      { title: 'Along the ramparts', group: '5', description: '<p>Outside the walls, from gate to gate.</p>' },
+      { title: 'Up to the rock garden', group: '2', description: '<p>The steps behind the cathedral.</p>' },
+      { title: 'Lantern walk', group: 'Evening', description: '<p>The lit façades after dark.</p>' },
+    ],
+  };
+}
+
+/** Long German and Polish titles, as the guide's visitors from those countries read them. */
+function foreignGuests(): Record<string, unknown> {
+  return {
+    title: 'Für unsere Gäste · Dla naszych gości',
+    listIcon: 'info',
+    type: 'masonry',
+    headerImage: image('lavender'),
+    content: '<p>Hinweise für Besucher aus Deutschland · Wskazówki dla gości z Polski.</p>',
+    children: [
+      {
+        title: 'Sehenswürdigkeitenbesichtigungsempfehlungen für Altstadtspaziergänger',
+        description: '<p>Unsere Empfehlungen für einen Rundgang durch die Altstadt.</p>',
+        headerImage: image('palace'),
+      },
+      { title: 'Fremdenverkehrsinformationsbüroöffnungszeiten', description: '<p>Täglich von 9 bis 18 Uhr, sonntags bis 13 Uhr.</p>' },
+      {
+        title: 'Najważniejsze zabytki średniowiecznego Awinionu i jego okolic',
+        description: '<p>Pałac Papieży, most Świętego Benedykta i mury obronne.</p>',
+        headerImage: image('bridge'),
+      },
+      { title: 'Bezpłatny autobus wahadłowy wokół murów obronnych', description: '<p>Kursuje co dziesięć minut od siódmej do dziewiętnastej.</p>' },
+    ],
+  };
+}
+
+/** The English guide of the old town: a tiled picture map and a vector map with every kind of point, groups, a gallery, bricks, a sound, contact details and long German and Polish titles. */
 export function avignonGuide(): GuideArchiveContent {
   const bounds = mapBounds();
   const files = new Map<string, Buffer>();

@@ -17,6 +17,7 @@ import { CURRENT_TRIP } from '../content/stored-trip';
 import { StoredTrips } from '../wallet/trips/stored-trips';
 import { routes } from './app.routes';
 import { ROOT_AREAS } from './root-areas';
+import { TRIP_AREAS } from './start-up-rules';
 
 // The empty path is left to the browser test (e2e/app-shell.e2e.ts): it opens the sign-in screen with all its services.
 describe('the root routes', () => {
@@ -65,5 +66,10 @@ describe('the root routes', () => {
   it.each(['/schedule/day', '/magazine-article/a12/map/more', '/guide/g1/chapter', '/g1/chapter/3'])('%s matches no route', async (address) => {
     const harness = await RouterTestingHarness.create();
     await expect(harness.navigateByUrl(address)).rejects.toThrow(/Cannot match any routes/);
+  });
+
+  it('counts every area but the wallet one among the screens of a trip that a reload stays on', () => {
+    const areas = routes.map((route) => route.path).filter((path) => path !== '' && path !== 'wallet');
+    expect([...TRIP_AREAS].sort()).toEqual(areas.sort());
   });
 });

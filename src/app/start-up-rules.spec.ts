@@ -44,7 +44,14 @@ describe('start-up rules', () => {
 
   it.each([
     ['/home', '/wallet/sync', '/home'],
+    ['/home', '/wallet/about', '/home'],
+    ['/home', '/', '/home'],
+    ['/home', '/home', undefined],
+    ['/home', '/guide/avignon.00/chapter/7?x=1', undefined],
+    ['/home', '/schedule/info/text/2', undefined],
+    ['/home', '/guidebook', '/home'],
     ['/wallet', '/home', '/wallet'],
+    ['/wallet', '/guide/avignon.00', '/wallet'],
     [undefined, '/wallet/sync', undefined],
     [undefined, '/wallet/about?x=1', undefined],
     [undefined, '/wallet', undefined],

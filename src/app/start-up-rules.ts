@@ -69,15 +69,25 @@ export function startFailureOutcome(multibooking: boolean, wallet: FailedWallet 
 }
 
 /**
- * Where the app goes once start-up has decided: its page when it chose one; without one the
- * sign-in screen, unless a wallet screen (which needs no trip) is shown already, as after a
- * deep link into a trip's screens when there is no trip.
+ * The first segments of the screens that show the stored trip; the wallet area's screens
+ * (sign-in, cards, about, settings) need none.
+ */
+export const TRIP_AREAS: readonly string[] = ['checklist', 'contact', 'document', 'excursion', 'flight', 'geotree', 'guide', 'home', 'magazine-article', 'schedule'];
+
+/**
+ * Where the app goes once start-up has decided, or undefined to stay. A trip that opens
+ * opens its home, unless one of its screens is shown already, as after a reload there. Without
+ * a page the sign-in screen, unless a wallet screen (which needs no trip) is shown already, as
+ * after a deep link into a trip's screens when there is no trip.
  */
 export function screenAfterStart(rootPage: string | undefined, shownUrl: string): string | undefined {
+  const path = shownUrl.split(/[?#]/)[0];
+  if (rootPage === HOME_PAGE && TRIP_AREAS.includes(path.split('/')[1] ?? '')) {
+    return undefined;
+  }
   if (rootPage) {
     return rootPage;
   }
-  const path = shownUrl.split(/[?#]/)[0];
   return path === CARDS_PAGE || path.startsWith(`${CARDS_PAGE}/`) ? undefined : SIGN_IN_PAGE;
 }
 

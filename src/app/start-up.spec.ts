@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { AlertController, AlertOptions, NavController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -59,6 +59,8 @@ describe('StartUp', () => {
   let current: Wallet | undefined;
   let trips: { whenCurrent: ReturnType<typeof vi.fn>; current: () => Wallet | undefined; rollBackInterruptedDownload: ReturnType<typeof vi.fn> };
   let shownUrl: string;
+  /** The router's navigation in flight, when a test has one. */
+  let navigation: { value: object; events: Subject<unknown> } | undefined;
   let alerts: AlertOptions[];
   let settingsProvider: { settings: Settings; settingsSubject: Subject<string>; getSettings: () => Promise<Settings>; getAutoUpdatePreference: () => Promise<boolean> };
   let walletList: { walletListSubject: Subject<string>; getWalletStatus: ReturnType<typeof vi.fn> };
@@ -73,6 +75,15 @@ describe('StartUp', () => {
 
   const wallet = (data: WalletData) => TestBed.inject(WalletFactory).createWallet(data);
   const startUp = () => TestBed.inject(StartUp);
+  const router = {
+    currentNavigation: () => navigation?.value ?? null,
+    get events() {
+      return navigation?.events;
+    },
+    get url() {
+      return shownUrl;
+    },
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -82,6 +93,7 @@ describe('StartUp', () => {
     translations = deferred<void>();
     current = undefined;
     shownUrl = '/wallet/sync';
+    navigation = undefined;
     alerts = [];
     settingsProvider = {
       settings: {} as Settings,
@@ -121,7 +133,7 @@ describe('StartUp', () => {
         { provide: Synchronizer, useValue: { init: vi.fn() } },
         { provide: WalletUpdatePrompt, useValue: prompt },
         { provide: CardListFactory, useValue: { load: async () => cardList } },
-        { provide: Router, useValue: { get url() { return shownUrl; } } },
+        { provide: Router, useValue: router },
         {
           provide: AlertController,
           useValue: { create: async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined }) },
@@ -233,6 +245,24 @@ describe('StartUp', () => {
       expect(customStyles.load).toHaveBeenCalledWith(current);
       expect(loaded.rootURL).toBe('https://app.example/files');
       expect(downloader.init).toHaveBeenCalledWith(4, 3);
+    });
+
+    it.each([
+      ['stays on a trip screen', '/guide/avignon.00/chapter/7', undefined],
+      ['leaves an address that the router sent to the sign-in screen for the home', '/wallet/sync', '/home'],
+    ])('once the first navigation of a reload has ended, %s', async (_case, reached, page) => {
+      current = wallet(DOWNLOADED);
+      shownUrl = '/';
+      navigation = { value: {}, events: new Subject<unknown>() };
+      settings.resolve({ ...SETTINGS });
+      const started = startUp().run();
+      await new Promise((done) => setTimeout(done));
+      expect(navController.navigateRoot).not.toHaveBeenCalled();
+
+      shownUrl = reached;
+      navigation.events.next(new NavigationEnd(1, reached, reached));
+      await started;
+      expect(navController.navigateRoot.mock.calls).toEqual(page ? [[page]] : []);
     });
 
     it('leads a deep link into a trip screen to the sign-in screen when no trip opens', async () => {

@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { filter } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { DEVICE_INFORMATION } from '../platform/device-information';
 import { CustomStyles } from '../services/styles/custom-styles';
 import { Downloader } from '../services/download/downloader';
@@ -86,10 +86,19 @@ export class StartUp {
       logger.debug('Start-up takes its failure branch:', error instanceof Error ? error.message : failureText(error));
       this.onFailure(wallet, translations);
     }
-    const next = screenAfterStart(this.rootPage, this.router.url);
+    const next = screenAfterStart(this.rootPage, await this.shownUrl());
     if (this.device.isDevice() && next) {
       await this.navController.navigateRoot(next);
     }
+  }
+
+  /** The address shown once the router's first navigation has ended: a reload's screen is known only then. */
+  private async shownUrl(): Promise<string> {
+    if (this.router.currentNavigation()) {
+      const ended = (event: unknown) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped;
+      await firstValueFrom(this.router.events.pipe(filter(ended)));
+    }
+    return this.router.url;
   }
 
   private async loadSettings(): Promise<Settings> {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { createTestPlatform } from '../platform/testing/provide-test-platform';
 import { Utilities } from '../services/utilities';
@@ -43,6 +44,15 @@ describe('img-loader', () => {
     expect(fixture.componentInstance.isLoading()).toBe(false);
     expect(loads).toEqual([fixture.componentInstance]);
     expect(spinner()).toBeNull();
+  });
+
+  // The records hand stored pictures over marked trusted for the screens' own bindings.
+  it.each([
+    ['a stored picture marked trusted', STORED, STORED],
+    ['a script address marked trusted', 'javascript:alert(1)', NO_IMAGE],
+  ])('shows %s as %j', async (_, address, shown) => {
+    const { host } = await widget({ src: TestBed.inject(DomSanitizer).bypassSecurityTrustResourceUrl(address) });
+    expect(host.style.backgroundImage).toBe(`url("${shown}")`);
   });
 
   it('without a fallback shows nothing for an empty address, and no spinner', async () => {

@@ -1,4 +1,5 @@
-import { booleanAttribute, Component, computed, effect, ElementRef, inject, input, output, PendingTasks, signal, untracked, viewChild } from '@angular/core';
+import { booleanAttribute, Component, computed, effect, ElementRef, inject, input, output, PendingTasks, SecurityContext, signal, untracked, viewChild } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonSpinner, SpinnerTypes } from '@ionic/angular';
 import { ImageLoader } from './image-loader';
 import { ImageLoaderConfig } from './image-loader-config';
@@ -47,6 +48,7 @@ export class ImgLoaderComponent {
   private readonly config = inject(ImageLoaderConfig);
   private readonly imageLoader = inject(ImageLoader);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly sanitizer = inject(DomSanitizer);
 
   readonly src = input<unknown>();
   readonly fallbackUrl = input<string | undefined>(this.config.fallbackUrl);
@@ -113,12 +115,13 @@ export class ImgLoaderComponent {
     if (this.fallbackAsPlaceholder() && fallback && this.shown() === undefined) {
       this.show(fallback, true);
     }
-    if (typeof src !== 'string' || src === '') {
+    const text = this.addressText(src);
+    if (text === undefined || text === '') {
       this.showFallback();
       return;
     }
     this.pendingTasks.run(async () => {
-      const address = await this.imageLoader.getImagePath(src).catch(() => undefined);
+      const address = await this.imageLoader.getImagePath(text).catch(() => undefined);
       if (lookup !== this.lookup) {
         return;
       }
@@ -128,6 +131,21 @@ export class ImgLoaderComponent {
         this.showFallback();
       }
     });
+  }
+
+  /**
+   * Records hand their stored pictures over marked trusted; the widget still checks the
+   * address itself, so the mark only gives back its text.
+   */
+  private addressText(src: unknown): string | undefined {
+    if (typeof src === 'string') {
+      return src;
+    }
+    try {
+      return typeof src === 'object' && src !== null ? (this.sanitizer.sanitize(SecurityContext.RESOURCE_URL, src) ?? undefined) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private showFallback(): void {

@@ -154,6 +154,8 @@ describe('style sources', () => {
       [{ 'schedule-list-item-border-top-color': '#fff', 'schedule-list-item-border-top-height': '9' }, '.flights ion-item', 'border-top', '0 solid #fff'],
       [{ 'guide-cover-page-background-color': '#123456' }, '#guide .guide-cover', 'background-color', '#123456'],
       [{ 'guide-title-background-priority': 'guide', 'guide-cover-page-background-color': '#123456' }, '#guide .guide-cover', 'background-color', '#000'],
+      [{ 'guides-card-title-color': '#123456' }, '#guide ion-card .guide-list-card-title', 'color', '#123456'],
+      [{ 'guide-list-icon-color': '#123456' }, '#guide ion-card .guide-list-icon', 'color', '#123456'],
     ])('hold %o for %s %s', (settings, selector, property, value) => {
       expect(declaredValue(rulesOf(settings), selector, property)).toBe(value);
     });

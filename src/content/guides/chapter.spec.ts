@@ -89,6 +89,29 @@ describe('Chapter', () => {
     expect([gallery.isGallery(), gallery.showInSideMenu(true), gallery.isHierarchy()]).toEqual([true, false, false]);
   });
 
+  describe('the bricks of a chapter on its own page, as a child and as a grandchild of the page', () => {
+    const grouped = () => ({ title: 'Eat', type: 'group', children: [leaf('a', { group: 'Markets' }), leaf('b', { group: 'Shops' }), leaf('c', { group: 'Markets' })] });
+    const plain = () => ({ title: 'Walks', children: [leaf('North'), leaf('South')] });
+    const fill = () => ({ title: 'Trips', type: 'masonry-fill', children: [leaf('One'), leaf('Two')] });
+    const groupedBricks = ['separator Markets +', 'item a', 'item c', 'separator Shops +', 'item b +'];
+
+    it.each([
+      ['grouped', grouped, ['title Eat +', ...groupedBricks], ['title Eat +', ...groupedBricks], ['separator Eat +', ...groupedBricks]],
+      ['plain', plain, ['title Walks +', 'item North', 'item South'], ['title Walks +', 'item North', 'item South'], ['separator Walks +', 'item North', 'item South']],
+      ['"masonry-fill"', fill, ['title Trips +', 'item One +', 'item Two +'], ['title Trips +', 'item One +', 'item Two +'], ['separator Trips +', 'item One +', 'item Two +']],
+    ])('a %s chapter', (_kind, json, ownPage, asChild, asGrandchild) => {
+      const childPage = chapterOf({ title: 'Base', type: 'masonry', children: [json(), leaf('Sibling', { children: [leaf('Leaf')] })] });
+      const grandchildPage = chapterOf({ title: 'Base', type: 'masonry', children: [{ title: 'Middle', children: [json()] }, leaf('Alone')] });
+      const child = childPage.children?.[0] as Chapter;
+
+      expect(shape(childPage.childrenForMasonry())).toEqual(['title Base +', ...asChild, 'title Sibling +', 'item Leaf']);
+      expect(shape(grandchildPage.childrenForMasonry())).toEqual(['title Base +', 'title Middle +', ...asGrandchild, 'title Alone']);
+      // Its own page lays it out afresh, and spanning its bricks changes none of the page above.
+      expect(shape(child.childrenForMasonry())).toEqual(ownPage);
+      expect(shape(childPage.childrenForMasonry())).toEqual(['title Base +', ...asChild, 'title Sibling +', 'item Leaf']);
+    });
+  });
+
   it.each([
     ['an open standard chapter', 'standard', 390, true, true],
     ['a closed standard chapter', 'standard', 390, false, false],

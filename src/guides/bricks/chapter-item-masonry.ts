@@ -2,22 +2,18 @@ import { Component, computed, input } from '@angular/core';
 import type { Chapter, ChapterBrick } from '../../content/guides/chapter';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import type { ChapterHost } from '../chapter-page/chapter-host';
+import { ChapterHeaderPicture } from '../chapter-view/chapter-header-picture';
 import { BrickMapButtons } from './brick-map-buttons';
 
 /** The brick of a chapter without children; its sound button drives the page's one sound. */
 @Component({
   selector: 'chapter-item-masonry',
-  imports: [SafeHtmlPipe, BrickMapButtons],
+  imports: [SafeHtmlPipe, BrickMapButtons, ChapterHeaderPicture],
   template: `
     @let shown = child();
     @let host = parent();
     @if (shown.headerImage) {
-      <figure class="header-image">
-        <img [src]="shown.headerImage" alt="" />
-        @if (shown.headerImageLegend) {
-          <figcaption class="legend" [innerHTML]="shown.headerImageLegend | safeHtml"></figcaption>
-        }
-      </figure>
+      <chapter-header-picture [chapter]="shown" />
     }
     <div class="item-text">
       <div class="heading">
@@ -40,23 +36,6 @@ import { BrickMapButtons } from './brick-map-buttons';
   styles: `
     :host {
       display: block;
-    }
-    figure {
-      position: relative;
-      margin: 0;
-    }
-    img {
-      display: block;
-      width: 100%;
-    }
-    .legend {
-      position: absolute;
-      bottom: 0;
-      left: 0;
-      right: 0;
-      padding: 4px 10px;
-      background: rgba(0, 0, 0, 0.45);
-      color: #fff;
     }
     .item-text {
       padding: 10px;

@@ -2,20 +2,16 @@ import { Component, computed, input } from '@angular/core';
 import type { Chapter, ChapterBrick } from '../../content/guides/chapter';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import type { ChapterHost } from '../chapter-page/chapter-host';
+import { ChapterHeaderPicture } from '../chapter-view/chapter-header-picture';
 
 /** A chapter's header picture with its legend, then its content. */
 @Component({
   selector: 'chapter-subtitle-masonry',
-  imports: [SafeHtmlPipe],
+  imports: [SafeHtmlPipe, ChapterHeaderPicture],
   template: `
     @let shown = child();
     @if (shown.headerImage) {
-      <figure class="header-image">
-        <img [src]="shown.headerImage" alt="" />
-        @if (shown.headerImageLegend) {
-          <figcaption class="legend" [innerHTML]="shown.headerImageLegend | safeHtml"></figcaption>
-        }
-      </figure>
+      <chapter-header-picture [chapter]="shown" />
     }
     @if (shown.content) {
       <div class="content" [class.leaf]="!shown.children" [innerHTML]="shown.content | safeHtml"></div>
@@ -24,23 +20,6 @@ import type { ChapterHost } from '../chapter-page/chapter-host';
   styles: `
     :host {
       display: block;
-    }
-    figure {
-      position: relative;
-      margin: 0;
-    }
-    img {
-      display: block;
-      width: 100%;
-    }
-    .legend {
-      position: absolute;
-      bottom: 0;
-      left: 0;
-      right: 0;
-      padding: 4px 10px;
-      background: rgba(0, 0, 0, 0.45);
-      color: #fff;
     }
     .content {
       padding: 10px;

@@ -29,7 +29,8 @@ import { indexTarget } from './index-target';
           <ion-list>
             @for (entry of shownGuide.index?.children ?? []; track entry.id) {
               <ion-item button class="index-entry" (click)="showChapter(entry)">
-                <ion-label class="index-label" [innerHTML]="entry.title ?? '' | safeHtml"></ion-label>
+                <!-- The toolkit's label moves its own text nodes, so the markup goes into an element of ours. -->
+                <ion-label class="index-label"><span [innerHTML]="entry.title ?? '' | safeHtml"></span></ion-label>
               </ion-item>
             }
           </ion-list>

@@ -26,6 +26,16 @@ import { ContactDetailIcon } from './contact-detail-link';
     }
   `,
   styles: `
+    /* A finger-sized target in front of the detail's text. */
+    :host {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 44px;
+      min-height: 44px;
+      font-size: 2rem;
+      vertical-align: middle;
+    }
     .external-label {
       position: absolute;
       width: 1px;
