@@ -57,9 +57,15 @@ describe('the root routes', () => {
     ['/geotree/places-1/contact/4', '/home'],
     ['/magazine-article/a12/map', '/home'],
   ])('%s leads to %s', async (address, shown) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);
     expect(TestBed.inject(Router).url).toBe(shown);
+    // A guide screen loads its guides at once, and without a stored trip says so in the log.
+    if (address.startsWith('/guide/')) {
+      await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Error on load', expect.any(Error)));
+    }
+    logged.mockRestore();
   });
 
   // The guide area's own routes answer only under "/guide", though the root includes them.

@@ -4,7 +4,7 @@ import type { Chapter } from '../../content/guides/chapter';
 import type { ContextualLink } from '../../content/guides/contextual-link';
 import { ChapterHost, mapButtonLabel } from '../chapter-page/chapter-host';
 
-/** The map buttons of a brick's chapter as text links; hidden while there is no map screen. */
+/** The map buttons of a brick's chapter, one per contextual link in stored order. */
 @Component({
   selector: 'brick-map-buttons',
   imports: [TranslatePipe],
@@ -13,7 +13,7 @@ import { ChapterHost, mapButtonLabel } from '../chapter-page/chapter-host';
       <div class="external-map">
         @for (link of chapter().contextualLinks; track $index) {
           <button type="button" [class.locate]="parent().isLocate(link)" [class.map]="parent().isMap(link)" (click)="open(link, $event)">
-            {{ prefix() }}{{ label(link) | translate }}
+            <i class="icon" aria-hidden="true"></i>{{ prefix() }}{{ label(link) | translate }}
           </button>
         }
       </div>

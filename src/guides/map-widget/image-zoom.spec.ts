@@ -248,6 +248,7 @@ describe('image-zoom, the guide map widget', () => {
       ['outside the map', (stage: Stage) => stage.platform.position.answer(10, 10), 'navigation.outside_map'],
       ['refused', (stage: Stage) => stage.platform.position.refuse(), 'navigation.error'],
     ])('says so when the position is %s, and the button is ready again', async (_, answer, message) => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const stage = await mountMap({ poi: { type: 'FeatureCollection', zoomLevel: 0.001, features: [] } });
       await locate(stage);
       const zoom = stage.map.zoom();
@@ -256,10 +257,13 @@ describe('image-zoom, the guide map widget', () => {
       expect(stage.map.zoom()).toBe(zoom);
       await settle(stage);
       expect(stage.element.querySelector('li.locate-me')!.classList.contains('current')).toBe(false);
+      expect(warned.mock.calls.some(([text]: unknown[]) => text === 'No position')).toBe(message === 'navigation.error');
+      warned.mockRestore();
     });
   });
 
   it('shows a message in the map\u2019s place when its style cannot be read, and tries again', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let fails = true;
     const style = new Observable<MapStyle>((subscriber) => (fails ? throwError(() => new Error('offline')) : of(BASE_STYLE)).subscribe(subscriber));
     const { platform } = configureMapTestBed(style);
@@ -273,5 +277,7 @@ describe('image-zoom, the guide map widget', () => {
     await vi.waitFor(() => expect(platform.vectorMaps.maps).toHaveLength(1));
     await fixture.whenStable();
     expect(element.querySelector('.map-failure')).toBeNull();
+    expect(failed).toHaveBeenCalledWith('The map style could not be read', expect.any(Error), 'Wrong path to the asset directory?');
+    failed.mockRestore();
   });
 });
