@@ -50,11 +50,13 @@ describe('content-screen', () => {
     expect(shown.host.querySelector('ion-title')?.textContent).toContain('Documents');
     expect(shown.host.querySelector('ion-content.documents .rows')).not.toBeNull();
     expect(shown.host.querySelector('ion-footer.footer-zuvit .tabs.tabs-zuvit.tabs-icon-top')).not.toBeNull();
+    expect(shown.host.querySelector('ion-content ion-footer')).toBeNull();
     expect(shown.host.querySelector('.content-screen-failure')).toBeNull();
 
     const failedScreen = await screen(true);
     expect(failedScreen.host.querySelector('.rows')).toBeNull();
     expect(failedScreen.host.querySelector('.content-screen-failure')?.textContent).toBe('This content could not be opened.');
+    expect(failedScreen.host.querySelector('ion-footer .tab-item-alpha')).not.toBeNull();
   });
 
   it('marks the tab of the grouping shown and highlights a tapped tab until 300 ms after the first of two quick taps', async () => {

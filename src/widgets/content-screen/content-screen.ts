@@ -6,7 +6,7 @@ import { ScreenHeader } from '../screen-header/screen-header';
 /**
  * The frame of a content screen: the header, the screen's content, and, when the screen's load
  * failed, a message in place of the content so that the traveller never meets a blank page.
- * A footer (the grouping tab bar) is projected after the content as an `ion-footer`.
+ * A `grouping-tab-bar` or an `ion-footer` among the children goes below the content.
  */
 @Component({
   selector: 'content-screen',
@@ -20,7 +20,7 @@ import { ScreenHeader } from '../screen-header/screen-header';
         <ng-content />
       }
     </ion-content>
-    <ng-content select="ion-footer, [contentScreenFooter]" />
+    <ng-content select="grouping-tab-bar, ion-footer" />
   `,
   styles: `
     :host {
