@@ -45,6 +45,11 @@ describe('start-up rules', () => {
   it.each([
     ['/home', '/wallet/sync', '/home'],
     ['/wallet', '/home', '/wallet'],
+    ['/home', '/contact/at-3', undefined],
+    ['/home', '/checklist/packing?x=1', undefined],
+    ['/wallet', '/document', undefined],
+    ['/home', '/contactless', '/home'],
+    [undefined, '/contact/at-3', '/wallet/sync'],
     [undefined, '/wallet/sync', undefined],
     [undefined, '/wallet/about?x=1', undefined],
     [undefined, '/wallet', undefined],

@@ -68,16 +68,20 @@ export function startFailureOutcome(multibooking: boolean, wallet: FailedWallet 
   return { alert: wallet.getUsername() !== '' && wallet.getAuthenticationToken() !== '', forgetDownload: true };
 }
 
+/** The areas of a trip's own screens below its home: a reload there shows the same screen again once the trip has opened. */
+const TRIP_SCREEN_AREAS = new Set(['schedule', 'document', 'contact', 'flight', 'guide', 'geotree', 'magazine-article', 'checklist', 'excursion']);
+
 /**
- * Where the app goes once start-up has decided: its page when it chose one; without one the
- * sign-in screen, unless a wallet screen (which needs no trip) is shown already, as after a
- * deep link into a trip's screens when there is no trip.
+ * Where the app goes once start-up has decided: its page when it chose one, unless a screen of
+ * the trip is shown already (after a reload there); without one the sign-in screen, unless a
+ * wallet screen (which needs no trip) is shown already, as after a deep link into a trip's
+ * screens when there is no trip.
  */
 export function screenAfterStart(rootPage: string | undefined, shownUrl: string): string | undefined {
-  if (rootPage) {
-    return rootPage;
-  }
   const path = shownUrl.split(/[?#]/)[0];
+  if (rootPage) {
+    return TRIP_SCREEN_AREAS.has(path.split('/')[1] ?? '') ? undefined : rootPage;
+  }
   return path === CARDS_PAGE || path.startsWith(`${CARDS_PAGE}/`) ? undefined : SIGN_IN_PAGE;
 }
 

@@ -121,7 +121,7 @@ describe('StartUp', () => {
         { provide: Synchronizer, useValue: { init: vi.fn() } },
         { provide: WalletUpdatePrompt, useValue: prompt },
         { provide: CardListFactory, useValue: { load: async () => cardList } },
-        { provide: Router, useValue: { get url() { return shownUrl; } } },
+        { provide: Router, useValue: { get url() { return shownUrl; }, currentNavigation: () => null } },
         {
           provide: AlertController,
           useValue: { create: async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined }) },

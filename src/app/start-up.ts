@@ -86,7 +86,8 @@ export class StartUp {
       logger.debug('Start-up takes its failure branch:', error instanceof Error ? error.message : failureText(error));
       this.onFailure(wallet, translations);
     }
-    const next = screenAfterStart(this.rootPage, this.router.url);
+    // A reload's first navigation may still be under way: its address is the one being shown.
+    const next = screenAfterStart(this.rootPage, this.router.currentNavigation()?.extractedUrl.toString() ?? this.router.url);
     if (this.device.isDevice() && next) {
       await this.navController.navigateRoot(next);
     }
