@@ -58,11 +58,21 @@ test.describe('the app shell', () => {
 
   test("opens a stored trip on its home with the trip's name and the settings tile", async ({ page }) => {
     await storeTrip(page, TRIP);
-    await page.goto('/schedule/info/text/2');
+    await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
     const home = page.locator('page-home');
     await expect(home.getByRole('heading', { name: 'Iceland in spring' })).toBeVisible();
     await expect(home.locator('.button-settings')).toContainText('Settings');
+  });
+
+  test('shows the same screen of a stored trip again after a reload there', async ({ page }) => {
+    await storeTrip(page, TRIP);
+    await page.goto('/schedule/info/text/2');
+    await expect(page.locator('page-schedule-info')).toBeVisible();
+    // Start-up has decided once its requests are over.
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/\/schedule\/info\/text\/2$/);
+    await expect(page.locator('page-home')).toHaveCount(0);
   });
 
   test('asks to download a trip of an older data version again and stays on the sign-in screen', async ({ page }) => {

@@ -194,10 +194,10 @@ async function expectOnlyAllowedLinksOpen(page: Page, context: BrowserContext, d
   await expect(page).toHaveURL(dayAddress);
 }
 
-/** A contact row leads to that contact by its run-time id and leaves the day. */
+/** A contact row leads to that contact by its stored id and leaves the day. */
 async function expectContactRowLeadsOn(page: Page, dayAddress: RegExp): Promise<void> {
   const contactRow = brick(page, '12:25').locator('ion-item', { hasText: 'Provence Transfers' });
-  await expect(contactRow).toHaveAttribute('href', /^\/contact\/\d+$/);
+  await expect(contactRow).toHaveAttribute('href', '/contact/102');
   await contactRow.click();
   await expect(page).not.toHaveURL(dayAddress);
 }
