@@ -1,25 +1,11 @@
 import { BrowserContext, expect, Locator, Page, test } from '@playwright/test';
 import { demoFlights } from '../server/demo-trip/flights';
 import { demoPreferences } from '../server/demo-trip/preferences';
+import { expectStoredPdf, recordOpenedLinks, takeOpenedLinks } from './support/opened-links';
 import { downloadWallet } from './support/wallet-sign-in';
 import { TRIP_NAME } from './support/stored-trip';
 
 const titles = demoPreferences()['texts'] as Record<string, string>;
-
-/** In the page before the app starts: addresses that would open outside the app are recorded instead. */
-function recordOpenedLinks(): void {
-  const record = window as unknown as { openedLinks: string[] };
-  record.openedLinks = [];
-  window.open = (url?: string | URL) => {
-    record.openedLinks.push(String(url));
-    return null;
-  };
-  HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-    record.openedLinks.push(this.href);
-  };
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks.splice(0));
 
 /** The screen shown on top: Ionic keeps the pages below it in the document. */
 const screen = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -56,11 +42,7 @@ async function checkDocuments(page: Page, context: BrowserContext): Promise<void
   await documents.locator('.document-row', { hasText: 'Travel insurance certificate' }).click();
   const viewer = await opened;
   await expect.poll(() => viewer.url()).toMatch(/\/app-files\/.+\.pdf$/);
-  const answer = await page.evaluate(async (address) => {
-    const response = await fetch(address);
-    return { type: response.headers.get('content-type'), start: new TextDecoder().decode((await response.arrayBuffer()).slice(0, 5)) };
-  }, viewer.url());
-  expect(answer).toEqual({ type: 'application/pdf', start: '%PDF-' });
+  await expectStoredPdf(page, viewer.url());
   await viewer.close();
 
   await documents.locator('.document-row', { hasText: 'Entry requirements' }).click();
@@ -101,7 +83,7 @@ async function checkContactLinks(page: Page): Promise<void> {
   }
   // The fax row is not a link: tapping it opens nothing.
   await card.locator('.phone-row', { hasText: 'fax' }).click();
-  expect(await openedLinks(page)).toEqual([
+  expect(await takeOpenedLinks(page)).toEqual([
     'tel:+33491901234',
     'tel:+33612345678',
     'tel:+33491901200',
@@ -121,7 +103,7 @@ async function checkContactLinks(page: Page): Promise<void> {
   for (const row of await card.locator('.phone-row, .store').all()) {
     await row.click();
   }
-  expect(await openedLinks(page)).toEqual([
+  expect(await takeOpenedLinks(page)).toEqual([
     'tel:+33123456789',
     'https://wa.me/33698765432',
     'https://apps.example.com/app/provence-transfers/id100000001',

@@ -5,7 +5,6 @@ import type { Document } from '../../content/documents/document';
 import { DocumentList } from '../../content/documents/document-list';
 import type { DocumentGroups } from '../../content/documents/document-list-model';
 import { ListProvider } from '../../content/list-provider';
-import { localDayStart } from '../../services/locale/local-dates';
 import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import { contentLoad } from '../../widgets/content-screen/content-load';
 import { ContentScreen } from '../../widgets/content-screen/content-screen';
@@ -13,6 +12,7 @@ import { GroupingTab, GroupingTabBar } from '../../widgets/content-screen/groupi
 import { DocumentOpener } from '../../widgets/document-opener';
 import { sortedGroupKeys } from '../../widgets/group-keys';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
+import { tripDayText } from '../../widgets/trip-day-text';
 import { categoryIconClass, DocumentGrouping, documentRows, groupHeading, GroupHeading } from './document-rows';
 
 const TABS: readonly GroupingTab[] = [
@@ -60,11 +60,8 @@ export class PageDocuments {
     return categoryIconClass(document.category);
   }
 
-  /** The group's date in the screen's language; a name that is no date shows as it is. */
   protected localizedDate(name: string): string {
-    this.translationHelpers.language();
-    const day = localDayStart(name);
-    return day ? String(this.translationHelpers.dateLocalization(day, DATE_FORMAT)) : name;
+    return tripDayText(this.translationHelpers, name, DATE_FORMAT);
   }
 }
 

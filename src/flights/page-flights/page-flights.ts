@@ -5,12 +5,12 @@ import { arrowRedo } from 'ionicons/icons';
 import type { Flight } from '../../content/flights/flight';
 import { FlightList } from '../../content/flights/flight-list';
 import { ListProvider } from '../../content/list-provider';
-import { localDayStart } from '../../services/locale/local-dates';
 import { TranslationHelpers } from '../../services/locale/translation-helpers';
 import { contentLoad } from '../../widgets/content-screen/content-load';
 import { ContentScreen } from '../../widgets/content-screen/content-screen';
 import { ExternalLinkDirective } from '../../widgets/external-link.directive';
 import { ImgLoaderComponent } from '../../widgets/img-loader.component';
+import { tripDayText } from '../../widgets/trip-day-text';
 import { OpenFlightCards } from '../open-flight-cards';
 import { nextFlightIndex, shownTime } from './next-flight';
 
@@ -68,8 +68,6 @@ export class PageFlights {
   }
 
   protected getDate(date: string | undefined): string {
-    this.translationHelpers.language();
-    const day = localDayStart(date);
-    return day ? String(this.translationHelpers.dateLocalization(day, DATE_FORMAT)) : '';
+    return tripDayText(this.translationHelpers, date, DATE_FORMAT);
   }
 }
