@@ -26,8 +26,11 @@ describe('documents screen rules', () => {
     expect(groupHeading(name, grouping)).toEqual(heading);
   });
 
-  it('sorts a group by title in code units, equal titles in file order, untitled last', () => {
-    const rows = documentRows(titled('apple', undefined, 'Avis', 'Élysée', 'Eden', 'Avis', '', 'Ab'));
+  it('sorts a group by title in code units, equal titles in file order, untitled last, once per group', () => {
+    const group = titled('apple', undefined, 'Avis', 'Élysée', 'Eden', 'Avis', '', 'Ab');
+    const rows = documentRows(group);
+    expect(documentRows(group)).toBe(rows);
+    expect(group.map((row) => row.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(rows.map((row) => [row.title, row.id])).toEqual([
       ['Ab', 7],
       ['Avis', 2],

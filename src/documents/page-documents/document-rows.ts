@@ -21,10 +21,18 @@ export function groupHeading(name: string, grouping: DocumentGrouping): GroupHea
   return grouping === 'calendar' ? { date: name } : { text: name };
 }
 
+// The groups belong to the cached list model, so a group's rows are sorted once, not at every switch of tab.
+const sortedGroups = new WeakMap<readonly Document[], Document[]>();
+
 /** A group's rows by title in code-unit order; equal titles keep the file's order, untitled ones come last. */
 export function documentRows(documents: readonly Document[]): Document[] {
-  const titled = (document: Document) => typeof document.title === 'string' && document.title !== '';
-  return [...documents].sort((a, b) => Number(!titled(a)) - Number(!titled(b)) || byCodeUnits(a.title ?? '', b.title ?? ''));
+  let rows = sortedGroups.get(documents);
+  if (!rows) {
+    const titled = (document: Document) => typeof document.title === 'string' && document.title !== '';
+    rows = [...documents].sort((a, b) => Number(!titled(a)) - Number(!titled(b)) || byCodeUnits(a.title ?? '', b.title ?? ''));
+    sortedGroups.set(documents, rows);
+  }
+  return rows;
 }
 
 /** The class of the row's icon in the category picture, or undefined when the category has none. */
