@@ -15,7 +15,10 @@ describe('DocumentOpener', () => {
       providers: [
         provideTranslateService(),
         { provide: EXTERNAL_OPENER, useValue: { openFile } },
-        { provide: AlertController, useValue: { create: async ({ message }: { message: string }) => (messages.push(message), { present: async () => undefined }) } },
+        {
+          provide: AlertController,
+          useValue: { create: async ({ header, message }: { header?: string; message: string }) => (messages.push([header, message].filter(Boolean).join(': ')), { present: async () => undefined }) },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -23,7 +26,7 @@ describe('DocumentOpener', () => {
     translate.use('en');
   });
 
-  const document = (url: string | null, missing = false) => ({ url: () => url, missing });
+  const document = (url: string | null, missing = false, title?: string) => ({ url: () => url, missing, title });
 
   it('hands the stored PDF to the opener within the call itself', () => {
     TestBed.inject(DocumentOpener).open(document('/app-files/data/wallets/W/documents/voucher.pdf'));
@@ -32,7 +35,7 @@ describe('DocumentOpener', () => {
 
   it.each([
     ['a document without a file', document(null), 'No file'],
-    ['a document whose file could not be downloaded', document(null, true), 'Not downloaded'],
+    ['a document whose file could not be downloaded, under its title', document(null, true, '<b>Voucher</b>'), '<b>Voucher</b>: Not downloaded'],
   ])('explains %s and opens nothing', async (_, shown, message) => {
     TestBed.inject(DocumentOpener).open(shown);
     await vi.waitFor(() => expect(messages).toEqual([message]));

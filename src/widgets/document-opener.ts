@@ -33,25 +33,27 @@ export class DocumentOpener {
    * Call it from the tap itself: the opener is called before anything is awaited, so the
    * browser counts the new page as the traveller's and does not block it.
    */
-  open(document: Pick<Document, 'missing' | 'url'>): void {
+  open(document: Pick<Document, 'title' | 'missing' | 'url'>): void {
     const missing = missingFile(document);
     const address = document.url();
     if (missing || address === null) {
-      void this.explain(MISSING_TEXT[missing ?? 'none']);
+      void this.explain(document, MISSING_TEXT[missing ?? 'none']);
       return;
     }
     this.opener.openFile(address, PDF).then(
       () => logger.debug('File is opened'),
       (error: unknown) => {
         logger.warn('Error opening file', error);
-        void this.explain('documents.open_failed');
+        void this.explain(document, 'documents.open_failed');
       },
     );
   }
 
-  private async explain(key: string): Promise<void> {
+  /** The toolkit shows an alert's header as text, so the document's title goes there as it stands. */
+  private async explain(document: Pick<Document, 'title'>, key: string): Promise<void> {
     const alert = await this.alertController.create({
       cssClass: 'document-missing-alert',
+      ...(document.title ? { header: document.title } : {}),
       message: this.translate.instant(key) as string,
       buttons: [this.translate.instant('button.ok') as string],
     });
