@@ -65,6 +65,16 @@ test.describe('the app shell', () => {
     await expect(home.locator('.button-settings')).toContainText('Settings');
   });
 
+  test('shows the same screen of a stored trip again after a reload there', async ({ page }) => {
+    await storeTrip(page, TRIP);
+    await page.goto('/schedule/info/text/2');
+    await expect(page.locator('page-schedule-info')).toBeVisible();
+    // Start-up has decided once its requests are over.
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/\/schedule\/info\/text\/2$/);
+    await expect(page.locator('page-home')).toHaveCount(0);
+  });
+
   test('asks to download a trip of an older data version again and stays on the sign-in screen', async ({ page }) => {
     await storeTrip(page, { ...TRIP, synchronizedVersion: '1.4.0' });
     await page.reload();

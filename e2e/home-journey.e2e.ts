@@ -2,6 +2,7 @@ import { BrowserContext, expect, Locator, Page, test, TestInfo } from '@playwrig
 import { demoPreferences } from '../server/demo-trip/preferences';
 import { tripDayText } from '../server/demo-trip/trip-day';
 import { demoTripStyles } from '../server/demo-trip/trip-styles';
+import { expectStoredPdf } from './support/opened-links';
 import { pictureWidth } from './support/picture-width';
 import { downloadWallet } from './support/wallet-sign-in';
 
@@ -166,11 +167,7 @@ async function expectDocumentOpens(page: Page, context: BrowserContext, dayAddre
   await brick(page, '12:25').locator('ion-item', { hasText: 'Flight e-ticket London - Marseille' }).click();
   const viewer = await opened;
   await expect.poll(() => viewer.url()).toMatch(/\/app-files\/.+\.pdf$/);
-  const answer = await page.evaluate(async (address) => {
-    const response = await fetch(address);
-    return { type: response.headers.get('content-type'), start: new TextDecoder().decode((await response.arrayBuffer()).slice(0, 5)) };
-  }, viewer.url());
-  expect(answer).toEqual({ type: 'application/pdf', start: '%PDF-' });
+  await expectStoredPdf(page, viewer.url());
   await viewer.close();
   await expect(page).toHaveURL(dayAddress);
 }
@@ -194,10 +191,10 @@ async function expectOnlyAllowedLinksOpen(page: Page, context: BrowserContext, d
   await expect(page).toHaveURL(dayAddress);
 }
 
-/** A contact row leads to that contact by its run-time id and leaves the day. */
+/** A contact row leads to that contact by its stored id and leaves the day. */
 async function expectContactRowLeadsOn(page: Page, dayAddress: RegExp): Promise<void> {
   const contactRow = brick(page, '12:25').locator('ion-item', { hasText: 'Provence Transfers' });
-  await expect(contactRow).toHaveAttribute('href', /^\/contact\/\d+$/);
+  await expect(contactRow).toHaveAttribute('href', '/contact/102');
   await contactRow.click();
   await expect(page).not.toHaveURL(dayAddress);
 }

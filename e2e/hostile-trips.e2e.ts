@@ -3,6 +3,7 @@ import { storedDocuments, storedDocumentsGuideId } from '../server/demo-trip/hos
 import { hostileStyleMarker } from '../server/demo-trip/hostile-trip';
 import { demoTripDates } from '../server/demo-trip/trip-dates';
 import { tripDayText } from '../server/demo-trip/trip-day';
+import { recordOpenedLinks } from './support/opened-links';
 import { useSynchronizationHarness } from './support/synchronization-harness';
 import { downloadWallet, submitSignIn } from './support/wallet-sign-in';
 
@@ -165,19 +166,6 @@ test('a guide archive whose entries climb out fails the download, writes nothing
 });
 
 const VIEWPORT = { width: 390, height: 844 };
-
-/** In the page before the app starts: dialogs and the page flag are watched, links that would open are recorded instead. */
-function recordOpenedLinks(): void {
-  const record = window as unknown as { openedLinks: string[] };
-  record.openedLinks = [];
-  window.open = (url?: string | URL) => {
-    record.openedLinks.push(String(url));
-    return null;
-  };
-  HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-    record.openedLinks.push(this.href);
-  };
-}
 
 /** What the screen shows that could run or open something: handlers, script addresses, frames, a hidden page. */
 async function screenThreats() {

@@ -51,7 +51,11 @@ describe('the root routes', () => {
     ['/guide/g1/chapter/3', '/guide/g1/chapter/3'],
     ['/guide/g1/map/4', '/guide/g1/map/4'],
     ['/excursion/list/countries', '/home'],
-    ['/contact/7', '/home'],
+    ['/contact/7', '/contact/7'],
+    ['/contact', '/contact'],
+    ['/document', '/document'],
+    ['/flight', '/flight'],
+    ['/checklist/packing', '/checklist/packing'],
     // Reached at the top level through the areas that the root includes.
     ['/geotree/places-1', '/home'],
     ['/geotree/places-1/contact/4', '/home'],
@@ -69,7 +73,7 @@ describe('the root routes', () => {
   });
 
   // The guide area's own routes answer only under "/guide", though the root includes them.
-  it.each(['/schedule/day', '/magazine-article/a12/map/more', '/guide/g1/chapter', '/g1/chapter/3'])('%s matches no route', async (address) => {
+  it.each(['/schedule/day', '/magazine-article/a12/map/more', '/guide/g1/chapter', '/g1/chapter/3', '/at-3', '/document/2'])('%s matches no route', async (address) => {
     const harness = await RouterTestingHarness.create();
     await expect(harness.navigateByUrl(address)).rejects.toThrow(/Cannot match any routes/);
   });

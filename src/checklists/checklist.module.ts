@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { underArea } from '../widgets/under-area';
 
-// Until their screens exist, the routes lead to the home screen.
+const inArea = [underArea('checklist')];
+
 const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: '/home' },
-  { path: ':reference', pathMatch: 'full', redirectTo: '/home' },
+  { path: '', pathMatch: 'full', canMatch: inArea, loadComponent: () => import('./page-checklist/page-checklist').then((m) => m.PageChecklist) },
+  { path: ':reference', pathMatch: 'full', canMatch: inArea, loadComponent: () => import('./page-checklist-detail/page-checklist-detail').then((m) => m.PageChecklistDetail) },
 ];
 
-/** The checklists: the list and one checklist by its reference. */
+/** The trip's checklists and each checklist's items. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })

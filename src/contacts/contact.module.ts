@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { underArea } from '../widgets/under-area';
 
-// Until their screens exist, the routes lead to the home screen.
+const inArea = [underArea('contact')];
+
 const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: '/home' },
-  { path: ':id', pathMatch: 'full', redirectTo: '/home' },
+  { path: '', pathMatch: 'full', canMatch: inArea, loadComponent: () => import('./page-contacts/page-contacts').then((m) => m.PageContacts) },
+  { path: ':id', pathMatch: 'full', canMatch: inArea, loadComponent: () => import('./page-contact/page-contact').then((m) => m.PageContact) },
 ];
 
-/** The contacts: the list and one contact by its run-time id. */
+/** The trip's contacts and each contact's card, addressed by the contact's key. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })

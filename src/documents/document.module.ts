@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { underArea } from '../widgets/under-area';
 
-// Until its screen exists, the route leads to the home screen.
-const routes: Routes = [{ path: '', pathMatch: 'full', redirectTo: '/home' }];
+const routes: Routes = [
+  { path: '', pathMatch: 'full', canMatch: [underArea('document')], loadComponent: () => import('./page-documents/page-documents').then((m) => m.PageDocuments) },
+];
 
 /** The trip's documents. */
 @NgModule({

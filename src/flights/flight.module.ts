@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { underArea } from '../widgets/under-area';
 
-// Until its screen exists, the route leads to the home screen.
-const routes: Routes = [{ path: '', pathMatch: 'full', redirectTo: '/home' }];
+const routes: Routes = [{ path: '', pathMatch: 'full', canMatch: [underArea('flight')], loadComponent: () => import('./page-flights/page-flights').then((m) => m.PageFlights) }];
 
 /** The trip's flights. */
 @NgModule({

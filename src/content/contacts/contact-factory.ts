@@ -13,9 +13,9 @@ export class ContactFactory {
   private readonly settingsProvider = inject(SettingsProvider);
   private readonly uniqueId = inject(UniqueId);
 
-  /** A contact from one entry of the contacts file; throws ContactEntryError for an entry that cannot be one. */
-  createContact(json: unknown): Contact {
-    const contact = new Contact({ nextId: () => this.uniqueId.next(), mapHost: this.settingsProvider.settings.webMapHost });
+  /** A contact from the entry at `position` in the contacts file; throws ContactEntryError for an entry that cannot be one. */
+  createContact(json: unknown, position: number): Contact {
+    const contact = new Contact({ nextId: () => this.uniqueId.next(), mapHost: this.settingsProvider.settings.webMapHost, position });
     return contact.init(json);
   }
 

@@ -4,7 +4,7 @@ import { ContactListModel } from './contact-list-model';
 
 describe('ContactListModel', () => {
   let nextId: number;
-  const contact = (entry: object) => new Contact({ nextId: () => nextId++, mapHost: 'maps.example.com' }).init(entry);
+  const contact = (entry: object) => new Contact({ nextId: () => nextId++, mapHost: 'maps.example.com', position: 0 }).init(entry);
 
   beforeEach(() => (nextId = 10));
 

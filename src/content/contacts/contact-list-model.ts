@@ -20,6 +20,12 @@ export class ContactListModel {
     return this.contacts.find((contact) => String(contact.id) === wanted);
   }
 
+  /** The contact a route's key names (Contact.key). */
+  getContactByKey(key: unknown): Contact | undefined {
+    const wanted = String(key);
+    return this.contacts.find((contact) => contact.key === wanted);
+  }
+
   /** The contact with this server id, compared as text: stored references may be numbers or texts. */
   getContactByRef(ref: unknown): Contact | undefined {
     const wanted = String(ref);

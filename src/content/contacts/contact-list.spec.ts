@@ -55,6 +55,23 @@ describe('ContactList', () => {
     expect(list.getContact(String(list.contacts[1].id))?.phones?.phone[0].link).toBe('tel:+33491022020');
   });
 
+  it('keys each contact by its server id, or its place in the file, the same across two downloads while run-time ids change', async () => {
+    const trip = [{ company: 'No id' }, 'unreadable', port, { company: 'Also without id' }, taxi];
+    const keysOf = async () => {
+      await contactList.synchronize(trip, wallet);
+      const list = await contactList.load(wallet);
+      return { list, keys: list.contacts.map((contact) => contact.key), ids: list.contacts.map((contact) => contact.id) };
+    };
+    const first = await keysOf();
+    const second = await keysOf();
+    expect(first.keys).toEqual(['at-0', '4', 'at-3', 'taxi-9']);
+    expect(second.keys).toEqual(first.keys);
+    expect(second.ids).not.toEqual(first.ids);
+    expect(second.list.getContactByKey('at-3')?.title).toBe('Also without id');
+    expect(second.list.getContactByKey(4)?.title).toBe('Hôtel du Port');
+    expect(second.list.getContactByKey('at-2')).toBeUndefined();
+  });
+
   it('fetches nothing and writes nothing outside its folder for a hostile id, and keeps the contact', async () => {
     await contactList.synchronize([{ ...port, id: '../../../guides' }, { ...taxi, id: 'taxi/../..' }], wallet);
     expect(downloader.items).toEqual([]);

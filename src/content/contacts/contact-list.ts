@@ -29,7 +29,7 @@ export class ContactList extends ContentListService<ContactListModel, unknown[]>
     const entries: unknown[] = Array.isArray(content) ? content : [];
     const contacts = entries.flatMap((entry, index) => {
       try {
-        return [this.contactFactory.createContact(this.device.isDevice() ? entry : sampleContactAddresses(entry))];
+        return [this.contactFactory.createContact(this.device.isDevice() ? entry : sampleContactAddresses(entry), index)];
       } catch (error) {
         logger.warn(`Contact ${index + 1} skipped: ${error instanceof ContactEntryError ? error.message : 'unreadable entry'}`);
         return [];

@@ -39,7 +39,7 @@ describe('Contact', () => {
       latitude: 43.2965,
       longitude: 5.3698,
       images: [{ url: 'https://x/1.png', path: '/app-files/data/wallets/W/contacts/12/image_1.png', size: 10 }],
-    });
+    }, 0);
 
     expect(contact.ref).toBe('12');
     expect(contact.title).toBe('Hôtel du Port');
@@ -69,18 +69,18 @@ describe('Contact', () => {
     expect(contact.images![0].id).not.toBe(contact.id);
   });
 
-  it('has only a run-time id for an entry that gives nothing', () => {
-    const contact = contactFactory.createContact({ company: '', phone: null, images: [], contacts_topics: [] });
-    expect(Object.keys(contact)).toEqual(['id']);
+  it('has only a run-time id and its key for an entry that gives nothing', () => {
+    const contact = contactFactory.createContact({ company: '', phone: null, images: [], contacts_topics: [] }, 0);
+    expect(Object.keys(contact)).toEqual(['id', 'key']);
     expect(contact.id).toEqual(expect.any(Number));
   });
 
   it('has phones with empty lists and an unlinked fax for a fax alone', () => {
-    expect(contactFactory.createContact({ fax: '+33 4 91 00 00 01' }).phones).toEqual({ phone: [], emergency: [], fax: { value: '+33 4 91 00 00 01' } });
+    expect(contactFactory.createContact({ fax: '+33 4 91 00 00 01' }, 0).phones).toEqual({ phone: [], emergency: [], fax: { value: '+33 4 91 00 00 01' } });
   });
 
   it('takes numbers sent as numbers as their text', () => {
-    const contact = contactFactory.createContact({ id: 7, phone: 112, zip: 13002 });
+    const contact = contactFactory.createContact({ id: 7, phone: 112, zip: 13002 }, 0);
     expect([contact.ref, contact.phones?.phone, contact.address?.value]).toEqual(['7', [{ value: '112', link: 'tel:112', network: false }], { zip: '13002' }]);
   });
 
@@ -93,7 +93,7 @@ describe('Contact', () => {
     [{ latitude: 43.3, longitude: '' }, false],
     [{ latitude: '43.3&evil=1', longitude: 5.4 }, false],
   ])('coordinates of %j present: %s', (entry, present) => {
-    expect(contactFactory.createContact(entry).coordinates !== undefined).toBe(present);
+    expect(contactFactory.createContact(entry, 0).coordinates !== undefined).toBe(present);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('Contact', () => {
     ['an entry that is not an object', 'Hôtel du Port'],
     ['no entry', null],
   ])('refuses %s', (_case, entry) => {
-    expect(() => contactFactory.createContact(entry)).toThrow(ContactEntryError);
+    expect(() => contactFactory.createContact(entry, 0)).toThrow(ContactEntryError);
   });
 
   it('selects the topics with a description and those with a rating, in stored order', () => {
@@ -113,7 +113,7 @@ describe('Contact', () => {
       { icon: 'fa-car', title: 'Parking', rating: null },
       'not a topic',
     ];
-    const contact = contactFactory.createContact({ contacts_topics: topics });
+    const contact = contactFactory.createContact({ contacts_topics: topics }, 0);
     expect(contact.contacts_topics).toHaveLength(4);
     expect(contact.description_topics().map((topic) => topic.title)).toEqual(['Rooms', 'Wifi']);
     expect(contact.rating_topics().map((topic) => topic.title)).toEqual(['Rooms', 'Food']);

@@ -2,6 +2,7 @@ import { ContactLink } from './contact-link';
 import { ContactEntry, contactEntry, entryCoordinate, entryObjects, entryText } from './contact-entry-fields';
 import { chatDigits, emailLink, emergencyLinks, phoneLinks, webAddress, websiteLink } from './contact-link-rules';
 import { addressMapLink, coordinatesMapLink } from '../../platform/web-map-links';
+import { contactKey } from './contact-key';
 
 export interface ContactPhones {
   phone: ContactLink[];
@@ -42,10 +43,12 @@ export interface ContactImage {
   size?: number;
 }
 
-/** What a contact needs beyond its entry: run-time ids and the web map host of its map links. */
+/** What a contact needs beyond its entry: run-time ids, the web map host of its map links and its place in the stored file. */
 export interface ContactContext {
   nextId(): number;
   readonly mapHost: string;
+  /** The entry's index in the contacts file. */
+  readonly position: number;
 }
 
 const ADDRESS_KEYS = [
@@ -65,6 +68,8 @@ export class Contact {
   id!: number;
   /** The server id as text: what stored data refers to. */
   declare ref?: string;
+  /** What a route names the contact by, the same after a reload and a new download; see contactKey. */
+  key!: string;
   declare title?: string;
   declare category?: string;
   declare phones?: ContactPhones;
@@ -110,6 +115,7 @@ export class Contact {
     const images = entryObjects(entry, 'images').filter((image) => typeof image['path'] === 'string' && image['path'] !== '');
 
     if (ref !== undefined) this.ref = ref;
+    this.key = contactKey(ref, this.#context.position);
     if (whatsapp !== undefined) {
       this.whatsapp = whatsapp;
       const digits = chatDigits(whatsapp);

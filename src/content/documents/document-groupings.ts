@@ -1,5 +1,8 @@
-/** The group of the documents that have no date; the documents screen names it apart. */
-export const NO_DATE_GROUP = 'null';
+/**
+ * The group of the documents that have no date; the documents screen names it apart. No stored
+ * date is empty, so the group cannot be taken for a date, not even one that reads "null".
+ */
+export const NO_DATE_GROUP = '';
 /** The group of the documents that have no category. */
 export const NO_CATEGORY_GROUP = '';
 

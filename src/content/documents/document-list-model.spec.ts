@@ -35,7 +35,7 @@ describe('DocumentListModel', () => {
     });
   });
 
-  it('groups by date, the undated ones under "null"', () => {
+  it('groups by date, the undated ones under their own group', () => {
     expect(titlesOf(model.byDate())).toEqual({
       '2024-05-03': ['Éclair tour voucher', 'Ærø ferry'],
       [NO_DATE_GROUP]: ['eticket Paris', ''],

@@ -26,7 +26,7 @@ describe('ScheduleEvent', () => {
     const magazine = TestBed.inject(MagazineArticleFactory);
     lists = new Map<string, unknown>([
       ['DocumentList', TestBed.inject(DocumentList).createDocumentList([documents.createDocument({ id: 501, title: 'Hotel voucher' }), documents.createDocument({ id: '502', title: 'E-ticket' })])],
-      ['ContactList', TestBed.inject(ContactList).createContactList([contacts.createContact({ id: 101, company: 'Hôtel du Port' })])],
+      ['ContactList', TestBed.inject(ContactList).createContactList([contacts.createContact({ id: 101, company: 'Hôtel du Port' }, 0)])],
       ['GuideList', TestBed.inject(GuideList).createGuideList([TestBed.inject(GuideFactory).createGuide({ id: 'avignon.00', title: 'Avignon' })])],
       ['MagazineArticleList', TestBed.inject(MagazineArticleList).createMagazineArticleList([magazine.createMagazineArticle({ reference: 'luberon', title: 'Villages' })])],
     ]);

@@ -282,7 +282,7 @@ export class PageHome implements ViewDidEnter {
     if (phone) {
       void this.externalOpener.openUrl(phone, 'system');
     } else if (contact) {
-      void this.navController.navigateForward(`/contact/${contact.id}`);
+      void this.navController.navigateForward(['/contact', contact.key]);
     }
   }
 

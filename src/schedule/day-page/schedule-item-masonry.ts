@@ -9,7 +9,7 @@ import { ListProvider } from '../../content/list-provider';
 import type { MasonryBrick } from '../../content/masonry-brick';
 import { PreferencesList } from '../../content/preferences/preferences-list';
 import type { ScheduleEvent } from '../../content/schedule/schedule-event';
-import { EXTERNAL_OPENER } from '../../platform/external-opener';
+import { DocumentOpener } from '../../widgets/document-opener';
 import { ExternalLinkDirective } from '../../widgets/external-link.directive';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { articleIconClasses, contactWithMore, eventLinkRows, serviceIconForKey } from './event-link-rows';
@@ -25,7 +25,7 @@ import { logger } from '../../services/logger';
   styleUrl: './schedule-item-masonry.scss',
 })
 export class ScheduleItemMasonry {
-  private readonly opener = inject(EXTERNAL_OPENER);
+  private readonly documentOpener = inject(DocumentOpener);
   private readonly listProvider = inject(ListProvider);
   private readonly preferencesList = inject(PreferencesList);
 
@@ -58,15 +58,7 @@ export class ScheduleItemMasonry {
   }
 
   showDocument(document: Document): void {
-    const address = document.url();
-    if (address === null) {
-      logger.debug('Error opening file', 'the document has no file');
-      return;
-    }
-    this.opener.openFile(address, 'application/pdf').then(
-      () => logger.debug('File is opened'),
-      (error: unknown) => logger.debug('Error opening file', error),
-    );
+    this.documentOpener.open(document);
   }
 
   protected articleIcon(icon: string | undefined, hasDescription: boolean): string {
