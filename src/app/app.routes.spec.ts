@@ -65,8 +65,8 @@ describe('the root routes', () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);
     expect(TestBed.inject(Router).url).toBe(shown);
-    // A guide screen loads its guides at once, and without a stored trip says so in the log.
-    if (address.startsWith('/guide/')) {
+    // The content screens load their lists at once, and without a stored trip say so in the log.
+    if (shown !== '/home' && !shown.startsWith('/schedule')) {
       await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Error on load', expect.any(Error)));
     }
     logged.mockRestore();
