@@ -70,7 +70,8 @@ export function catalogPicture(name: string): Buffer | undefined {
   return bytes;
 }
 
-export const pictureAddress = (name: string): string => `${excursionServicePrefix}${excursionPicturesRoute}/${name}`;
+/** The web address of a catalog picture, as a real service sends them: absolute, on `origin`. */
+export const pictureAddress = (origin: string, name: string): string => `${origin}${excursionServicePrefix}${excursionPicturesRoute}/${name}`;
 
 export const DEMO_CITIES: readonly DemoCity[] = [
   { name: 'Arles', country: 'FR', catalog_code: 'provence-2024', geonameId: 3037854, picture: 'arles.png', popular: true, forTrip: true },
@@ -234,7 +235,7 @@ export function cityOf(excursion: DemoExcursion): DemoCity | undefined {
 }
 
 /** The excursion object of the service. */
-export function excursionAnswer(excursion: DemoExcursion, now: Date): Record<string, unknown> {
+export function excursionAnswer(excursion: DemoExcursion, now: Date, origin: string): Record<string, unknown> {
   const city = cityOf(excursion);
   const window = optionWindow(now);
   return {
@@ -248,21 +249,21 @@ export function excursionAnswer(excursion: DemoExcursion, now: Date): Record<str
     categories: [excursion.category],
     location: { name: city?.name ?? '', geoname_id: city?.geonameId },
     options: excursion.prices.length ? [{ id: excursion.id * 10, ...window, option_prices: excursion.prices }] : [],
-    excursion_pictures: excursion.picture ? [{ file: { url: pictureAddress(excursion.picture) } }, { file: {} }] : [],
+    excursion_pictures: excursion.picture ? [{ file: { url: pictureAddress(origin, excursion.picture) } }, { file: {} }] : [],
     ...excursion.sections,
   };
 }
 
-export function cityAnswer(city: DemoCity): Record<string, unknown> {
+export function cityAnswer(city: DemoCity, origin: string): Record<string, unknown> {
   return {
     name: city.name,
-    image: pictureAddress(city.picture),
+    image: pictureAddress(origin, city.picture),
     catalog_code: city.catalog_code,
     geonameId: city.geonameId,
     ...(city.destinationId ? { destinationId: city.destinationId } : {}),
   };
 }
 
-export function countryAnswer(iso: string): Record<string, unknown> {
-  return { iso_code: iso, name: COUNTRY_NAMES[iso], image: pictureAddress(`${COUNTRY_NAMES[iso].toLowerCase()}.png`) };
+export function countryAnswer(iso: string, origin: string): Record<string, unknown> {
+  return { iso_code: iso, name: COUNTRY_NAMES[iso], image: pictureAddress(origin, `${COUNTRY_NAMES[iso].toLowerCase()}.png`) };
 }

@@ -1,4 +1,4 @@
-import { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+import { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { allowCrossOrigin } from '../http/cross-origin';
 import { demoClientCode, demoUsername } from '../wallet-service/demo-credentials';
 import {
@@ -49,7 +49,7 @@ export function excursionService(): FastifyPluginAsync {
       const category = query['category'] === undefined ? undefined : Number(query['category']);
       const page = Math.max(1, Math.floor(Number(query['page']) || 1));
       const found = DEMO_EXCURSIONS.filter((excursion) => excursion.city === place && !hidden.has(categoryName(excursion.category)) && (category === undefined || excursion.category === category));
-      return found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((excursion) => excursionAnswer(excursion, new Date()));
+      return found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((excursion) => excursionAnswer(excursion, new Date(), originOf(request)));
     });
 
     service.get('/api/excursions_categories', async (request) => {
@@ -59,23 +59,23 @@ export function excursionService(): FastifyPluginAsync {
 
     service.get('/api/excursions/cities', async (request) => {
       const countries = codes((request.query as Query)['countries']);
-      return DEMO_CITIES.filter((city) => countries.length === 0 || countries.includes(city.country.toLowerCase())).map(cityAnswer);
+      return DEMO_CITIES.filter((city) => countries.length === 0 || countries.includes(city.country.toLowerCase())).map((city) => cityAnswer(city, originOf(request)));
     });
 
     service.get('/api/excursions/cities_for_trip', async (request) =>
-      (request.query as Query)['trip_id'] === '7301' ? DEMO_CITIES.filter((city) => city.forTrip).map(cityAnswer) : [],
+      (request.query as Query)['trip_id'] === '7301' ? DEMO_CITIES.filter((city) => city.forTrip).map((city) => cityAnswer(city, originOf(request))) : [],
     );
 
-    service.get('/api/excursions/popular_cities', async () => DEMO_CITIES.filter((city) => city.popular).map(cityAnswer));
+    service.get('/api/excursions/popular_cities', async (request) => DEMO_CITIES.filter((city) => city.popular).map((city) => cityAnswer(city, originOf(request))));
 
     service.get('/api/excursions/search', async (request) => {
       const text = ((request.query as Query)['query'] ?? '').trim().toLowerCase();
-      return text ? DEMO_CITIES.filter((city) => city.name.toLowerCase().includes(text)).map(cityAnswer) : [];
+      return text ? DEMO_CITIES.filter((city) => city.name.toLowerCase().includes(text)).map((city) => cityAnswer(city, originOf(request))) : [];
     });
 
     service.get('/api/excursions/countries', async (request) => {
       const asked = codes((request.query as Query)['countries']);
-      return DEMO_COUNTRIES.filter((iso) => asked.length === 0 || asked.includes(iso.toLowerCase())).map(countryAnswer);
+      return DEMO_COUNTRIES.filter((iso) => asked.length === 0 || asked.includes(iso.toLowerCase())).map((iso) => countryAnswer(iso, originOf(request)));
     });
 
     service.get('/api/excursions/geonames', async () => DEMO_CITIES.map((city) => ({ geonameId: city.geonameId, name: city.name, country: city.country })));
@@ -97,7 +97,7 @@ export function excursionService(): FastifyPluginAsync {
 
     service.get('/api/excursions/:id', async (request, reply) => {
       const excursion = excursionOf(request.params);
-      return excursion ? excursionAnswer(excursion, new Date()) : refuse(reply, 404, 'unknown excursion');
+      return excursion ? excursionAnswer(excursion, new Date(), originOf(request)) : refuse(reply, 404, 'unknown excursion');
     });
 
     service.get('/api/excursions/:id/persons', async (request, reply) => {
@@ -114,6 +114,9 @@ export function excursionService(): FastifyPluginAsync {
     });
   };
 }
+
+/** This server's own origin, where it serves the pictures. */
+const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
 
 const pairKey = (query: Query) => `${query['username']}\n${query['authentication_token']}`;
 
