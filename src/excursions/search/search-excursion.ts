@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, IonSearchbar, SearchbarCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, filter, from, Subject, switchMap } from 'rxjs';
+import { Subject } from 'rxjs';
 import { ExcursionList } from '../../content/excursions/excursion-list';
 import { ExcursionCity } from '../../content/excursions/excursion-records';
 import { failureText } from '../../services/failure-text';
@@ -13,6 +13,7 @@ import { ScreenHeader } from '../../widgets/screen-header/screen-header';
 import { cityLink } from '../excursion-links';
 import { LoadFailure } from '../load-failure';
 import { routeParams } from '../route-param';
+import { searchAnswers } from './search-answers';
 
 /** Typing pauses this long before a search goes out. */
 export const SEARCH_PAUSE_MS = 300;
@@ -51,14 +52,8 @@ export class SearchExcursion implements OnInit {
 
   constructor() {
     this.excursionList.catalog = routeParams()('catalog').split(',');
-    // Only the answer to the latest text is shown: an earlier search still on its way is dropped.
-    this.texts
-      .pipe(
-        debounceTime(SEARCH_PAUSE_MS),
-        filter((text) => text !== ''),
-        switchMap((text) => from(this.excursionList.searchCities(text))),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
+    searchAnswers(this.texts, (text) => this.excursionList.searchCities(text), SEARCH_PAUSE_MS)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((cities) => this.show(cities));
   }
 
