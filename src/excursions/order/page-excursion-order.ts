@@ -47,6 +47,7 @@ export class PageExcursionOrder implements OnInit {
   private check = 0;
   /** The options found offered on a chosen day during this visit, each once. */
   private options: ExcursionOption[] = [];
+  private travellers = 0;
 
   protected readonly excursion = signal<Excursion | undefined>(undefined, { equal: () => false });
   protected readonly loaded = signal<Loaded>('loading');
@@ -76,8 +77,9 @@ export class PageExcursionOrder implements OnInit {
       .then(([wallet, travellers]) => {
         const excursion = this.factory.createExcursion({ id: this.param('id'), catalog: this.catalog, location: {} }, wallet, wallet?.getLocale());
         this.items.set(dayStrip(wallet?.getStartDate(), wallet?.getEndDate()));
+        this.travellers = travellers.travellers.length;
         void this.loadDetails(excursion);
-        void this.retrievePersonsCategory(excursion, travellers.travellers.length);
+        void this.retrievePersonsCategory(excursion);
       })
       .catch((error: unknown) => {
         logger.error('Error on load', failureText(error));
@@ -89,6 +91,9 @@ export class PageExcursionOrder implements OnInit {
     const excursion = this.excursion();
     if (excursion) {
       void this.loadDetails(excursion);
+      if (!this.category()) {
+        void this.retrievePersonsCategory(excursion);
+      }
     } else {
       this.ngOnInit();
     }
@@ -175,9 +180,9 @@ export class PageExcursionOrder implements OnInit {
     }
   }
 
-  private async retrievePersonsCategory(excursion: Excursion, travellers: number): Promise<void> {
+  private async retrievePersonsCategory(excursion: Excursion): Promise<void> {
     try {
-      this.category.set(presetCategories(await excursion.getPersonCategories(), travellers));
+      this.category.set(presetCategories(await excursion.getPersonCategories(), this.travellers));
     } catch (error) {
       logger.warn('Person categories not loaded', failureText(error));
     }
