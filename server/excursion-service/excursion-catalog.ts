@@ -1,4 +1,4 @@
-import { Landscape, landscapePicture } from '../demo-trip/landscape-picture';
+import { Landscape, landscapePictures } from '../demo-trip/landscape-picture';
 import { demoTripDates, localDateText } from '../demo-trip/trip-dates';
 
 /** Where the app's settings point the production excursions web service: the same origin as the app. */
@@ -56,19 +56,8 @@ const PICTURES: ReadonlyMap<string, Landscape> = new Map([
   ['vineyard.png', { sky: [245, 200, 150], far: [100, 120, 80], near: [150, 130, 60], sun: [255, 220, 150], horizon: 0.38, wave: 1.5 }],
 ]);
 
-const made = new Map<string, Buffer>();
-
 /** The PNG bytes of a catalog picture, or undefined for a name the catalog has no picture of. */
-export function catalogPicture(name: string): Buffer | undefined {
-  const landscape = PICTURES.get(name);
-  if (!landscape) return undefined;
-  let bytes = made.get(name);
-  if (!bytes) {
-    bytes = landscapePicture(landscape);
-    made.set(name, bytes);
-  }
-  return bytes;
-}
+export const catalogPicture = landscapePictures(PICTURES);
 
 /** The web address of a catalog picture, as a real service sends them: absolute, on `origin`. */
 export const pictureAddress = (origin: string, name: string): string => `${origin}${excursionServicePrefix}${excursionPicturesRoute}/${name}`;

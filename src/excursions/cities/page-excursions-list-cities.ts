@@ -6,10 +6,10 @@ import { ExcursionList } from '../../content/excursions/excursion-list';
 import { ExcursionCity } from '../../content/excursions/excursion-records';
 import { failureText } from '../../services/failure-text';
 import { logger } from '../../services/logger';
-import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { ImgLoaderComponent } from '../../widgets/img-loader.component';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ScreenHeader } from '../../widgets/screen-header/screen-header';
+import { currentWallet } from '../current-wallet';
 import { cityLink } from '../excursion-links';
 import { LoadFailure } from '../load-failure';
 import { LoadingOverlays } from '../loading-overlay';
@@ -24,7 +24,7 @@ import { filterCities } from './city-filter';
   styleUrl: './page-excursions-list-cities.scss',
 })
 export class PageExcursionsListCities implements OnInit {
-  private readonly trips = inject(StoredTrips);
+  private readonly currentWallet = currentWallet();
   private readonly router = inject(Router);
   private readonly overlays = inject(LoadingOverlays);
   private readonly excursionList = inject(ExcursionList).createExcursionList();
@@ -38,12 +38,8 @@ export class PageExcursionsListCities implements OnInit {
   private filterText = '';
 
   ngOnInit(): void {
-    this.trips
-      .whenCurrent()
+    this.currentWallet()
       .then((wallet) => {
-        if (!wallet) {
-          throw new Error('No current trip');
-        }
         this.excursionList.lang = wallet.getLocale() ?? null;
         this.excursionList.countries = this.param('iso_code');
         this.excursionList.catalog = this.param('catalog');

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { Excursion } from '../../content/excursions/excursion';
 import { ExcursionListService } from '../../content/excursions/excursion-list-service';
+import { LatestAnswer } from '../latest-answer';
 
 /**
  * The pages of a city's excursions as one list. Only the answer to the latest request counts:
@@ -12,7 +13,7 @@ export class ExcursionPages {
   readonly failed = signal(false);
   /** A page came back empty: there is nothing further to ask for. */
   readonly ended = signal(false);
-  private request = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(readonly client: ExcursionListService) {}
 
@@ -21,9 +22,9 @@ export class ExcursionPages {
     this.client.category = category;
     this.client.page = 1;
     this.ended.set(false);
-    const asked = ++this.request;
+    const current = this.latest.begin();
     const page = await this.client.getList();
-    if (asked !== this.request) {
+    if (!current()) {
       return;
     }
     this.failed.set(page === false);
@@ -35,9 +36,9 @@ export class ExcursionPages {
   async next(): Promise<void> {
     const page = (this.client.page ?? 1) + 1;
     this.client.page = page;
-    const asked = ++this.request;
+    const current = this.latest.begin();
     const answer = await this.client.getList();
-    if (asked !== this.request) {
+    if (!current()) {
       return;
     }
     if (answer === false) {

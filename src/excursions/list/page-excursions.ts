@@ -23,9 +23,9 @@ import { PreferencesList } from '../../content/preferences/preferences-list';
 import { TravellersList } from '../../content/travellers/travellers-list';
 import { failureText } from '../../services/failure-text';
 import { logger } from '../../services/logger';
-import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { ImgLoaderComponent } from '../../widgets/img-loader.component';
 import { ScreenHeader } from '../../widgets/screen-header/screen-header';
+import { currentWallet } from '../current-wallet';
 import { isViator } from '../excursion-links';
 import { LoadFailure } from '../load-failure';
 import { LoadingOverlays } from '../loading-overlay';
@@ -60,7 +60,7 @@ const NEXT_PAGE_PAUSE_MS = 500;
 })
 export class PageExcursions implements OnInit {
   private readonly listProvider = inject(ListProvider);
-  private readonly trips = inject(StoredTrips);
+  private readonly currentWallet = currentWallet();
   private readonly router = inject(Router);
   private readonly overlays = inject(LoadingOverlays);
   private readonly travellersList = inject(TravellersList);
@@ -76,11 +76,8 @@ export class PageExcursions implements OnInit {
   protected readonly travellers = signal(0);
 
   ngOnInit(): void {
-    Promise.all([this.trips.whenCurrent(), this.listProvider.initWallet(this.travellersList), this.listProvider.initWallet(this.preferencesList)])
+    Promise.all([this.currentWallet(), this.listProvider.initWallet(this.travellersList), this.listProvider.initWallet(this.preferencesList)])
       .then(([wallet, travellers, preferences]) => {
-        if (!wallet) {
-          throw new Error('No current trip');
-        }
         this.travellers.set(travellers.travellers.length);
         const catalog = this.param('catalog');
         const place = this.param('geoname');

@@ -16,6 +16,7 @@ import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { ScreenHeader } from '../../widgets/screen-header/screen-header';
 import { amountText, plainPrice } from '../amounts';
 import { isViator } from '../excursion-links';
+import { LatestAnswer } from '../latest-answer';
 import { LoadFailure } from '../load-failure';
 import { routeParams } from '../route-param';
 import { DayEntry, dayMilliseconds, dayOrderDate, dayStrip, dayTense, offeredOptions, todayEntry } from './day-strip';
@@ -43,8 +44,8 @@ export class PageExcursionOrder implements OnInit {
   private readonly param = routeParams();
   private readonly catalog = this.param('catalog');
   private readonly today = todayEntry(new Date());
-  /** Counts the checks, so that an answer for an earlier day or count is dropped. */
-  private check = 0;
+  /** An answer for an earlier day or count is dropped. */
+  private readonly check = new LatestAnswer();
   /** The options found offered on a chosen day during this visit, each once. */
   private options: ExcursionOption[] = [];
   private travellers = 0;
@@ -123,16 +124,16 @@ export class PageExcursionOrder implements OnInit {
     if (!excursion || !day) {
       return;
     }
-    const asked = ++this.check;
+    const current = this.check.begin();
     this.offers.set({ state: 'checking' });
     try {
       const availabilities = await excursion.checkAvailabilities({ date: dayMilliseconds(day), persons: this.category() ?? [] });
-      if (asked === this.check) {
+      if (current()) {
         this.offers.set({ state: 'loaded', availabilities: Array.isArray(availabilities) ? availabilities : [] });
       }
     } catch (error) {
       logger.warn('Availabilities not loaded', failureText(error));
-      if (asked === this.check) {
+      if (current()) {
         this.offers.set({ state: 'failed' });
       }
     }
@@ -165,7 +166,7 @@ export class PageExcursionOrder implements OnInit {
   }
 
   private resetAvailabilities(): void {
-    this.check += 1;
+    this.check.drop();
     this.offers.set({ state: 'none' });
   }
 

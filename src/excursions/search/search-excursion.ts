@@ -8,8 +8,8 @@ import { ExcursionList } from '../../content/excursions/excursion-list';
 import { ExcursionCity } from '../../content/excursions/excursion-records';
 import { failureText } from '../../services/failure-text';
 import { logger } from '../../services/logger';
-import { StoredTrips } from '../../wallet/trips/stored-trips';
 import { ScreenHeader } from '../../widgets/screen-header/screen-header';
+import { currentWallet } from '../current-wallet';
 import { cityLink } from '../excursion-links';
 import { LoadFailure } from '../load-failure';
 import { routeParams } from '../route-param';
@@ -41,7 +41,7 @@ export const SEARCH_PAUSE_MS = 300;
   `,
 })
 export class SearchExcursion implements OnInit {
-  private readonly trips = inject(StoredTrips);
+  private readonly currentWallet = currentWallet();
   private readonly router = inject(Router);
   private readonly excursionList = inject(ExcursionList).createExcursionList();
   private readonly texts = new Subject<string>();
@@ -58,12 +58,8 @@ export class SearchExcursion implements OnInit {
   }
 
   ngOnInit(): void {
-    this.trips
-      .whenCurrent()
+    this.currentWallet()
       .then((wallet) => {
-        if (!wallet) {
-          throw new Error('No current trip');
-        }
         this.excursionList.lang = wallet.getLocale() ?? null;
         return this.popularCities();
       })

@@ -64,7 +64,8 @@ export class PageExcursionsListCountries {
   private readonly excursionListService = inject(ExcursionListService);
   private wallet?: Wallet;
 
-  protected readonly activity = signal('cities');
+  // Opened after a booking, it shows the bookings.
+  protected readonly activity = signal(this.router.currentNavigation()?.extras.state?.['activity'] === BOOKINGS ? BOOKINGS : 'cities');
   protected readonly isCities = computed(() => this.activity() !== BOOKINGS);
   protected readonly excursionsTitle = signal('');
   protected readonly excursionsMessage = signal('');
