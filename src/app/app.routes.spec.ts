@@ -46,7 +46,9 @@ describe('the root routes', () => {
     ['/schedule/info/text/2', '/schedule/info/text/2'],
     ['/guide/g1/chapter/3', '/guide/g1/chapter/3'],
     ['/guide/g1/map/4', '/guide/g1/map/4'],
-    ['/excursion/list/countries', '/home'],
+    ['/excursion/list/countries', '/excursion/list/countries'],
+    ['/excursion/list/countries/FR/France/a,b', '/excursion/list/countries/FR/France/a,b'],
+    ['/excursion/list/city/511/Pisa%2FLucca/viator', '/excursion/list/city/511/Pisa%2FLucca/viator'],
     ['/contact/7', '/home'],
     // Reached at the top level through the areas that the root includes.
     ['/geotree/places-1', '/home'],
