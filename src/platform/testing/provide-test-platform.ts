@@ -5,10 +5,12 @@ import { FILE_DOWNLOADER } from '../file-downloader';
 import { FILE_SYSTEM } from '../file-system';
 import { KEY_VALUE_STORE } from '../key-value-store';
 import { NETWORK_CONNECTION } from '../network-connection';
+import { PAYMENT_CLIENT } from '../payment-client';
 import { PUSH_MESSAGING } from '../push-messaging';
 import { VECTOR_MAP_ENGINE } from '../vector-map-engine';
 import { FakeDeviceInformation } from './fake-device-information';
 import { FakeNetworkConnection } from './fake-network-connection';
+import { FakePaymentClient } from './fake-payment-client';
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeVectorMapEngine } from './fake-vector-map';
 import { MemoryExclusiveLock } from './memory-exclusive-lock';
@@ -25,6 +27,7 @@ export interface TestPlatform {
   push: FakePushMessaging;
   vectorMaps: FakeVectorMapEngine;
   lock: MemoryExclusiveLock;
+  payments: FakePaymentClient;
   providers: Provider[];
 }
 
@@ -38,6 +41,7 @@ export function createTestPlatform(): TestPlatform {
   const push = new FakePushMessaging();
   const vectorMaps = new FakeVectorMapEngine();
   const lock = new MemoryExclusiveLock();
+  const payments = new FakePaymentClient();
   return {
     fileSystem,
     fileDownloader,
@@ -47,6 +51,7 @@ export function createTestPlatform(): TestPlatform {
     push,
     vectorMaps,
     lock,
+    payments,
     providers: [
       { provide: FILE_SYSTEM, useValue: fileSystem },
       { provide: FILE_DOWNLOADER, useValue: fileDownloader },
@@ -56,6 +61,7 @@ export function createTestPlatform(): TestPlatform {
       { provide: PUSH_MESSAGING, useValue: push },
       { provide: VECTOR_MAP_ENGINE, useValue: vectorMaps },
       { provide: EXCLUSIVE_LOCK, useValue: lock },
+      { provide: PAYMENT_CLIENT, useValue: payments },
     ],
   };
 }
