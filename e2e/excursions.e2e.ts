@@ -154,6 +154,26 @@ test.describe('excursions', () => {
   });
 });
 
+for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+  test.describe(`excursions in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("a day keeps its label and its offers, whatever the device's time zone", async ({ page }) => {
+      await openExcursions(page);
+      await openInApp(page, '/excursion/order/101/provence-2024');
+      const key = offeredDayKey();
+      const [year, month, day] = key.split('-').map(Number);
+      const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
+      const cell = shown(page, ORDER, `[data-day="${key}"]`);
+      await expect(cell).toContainText(`${weekday}.${day}`);
+      await cell.click();
+      await shown(page, ORDER, '.band-row').filter({ hasText: 'Adult' }).getByRole('button', { name: '+' }).click();
+      await shown(page, ORDER, '.check-button').click();
+      await expect(shown(page, ORDER, '.offers-heading')).toHaveText('Available options');
+    });
+  });
+}
+
 async function cutNetwork(context: BrowserContext): Promise<void> {
   await context.setOffline(true);
 }

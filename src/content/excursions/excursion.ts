@@ -123,7 +123,7 @@ export class Excursion {
     for (const field of LATER_FIELDS) {
       fields[field] = data[field];
     }
-    this.location = (data['location'] ?? {});
+    this.location = data['location'] ?? {};
     this.geoname_id = this.location.geoname_id;
     this.wallet = wallet;
     this.lang = lang;
