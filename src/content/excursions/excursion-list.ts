@@ -34,6 +34,11 @@ export class ExcursionList extends ContentListService<ExcursionListService, Excu
     return new ExcursionListService(this.clientTools, imagesData);
   }
 
+  /** The record a screen makes from its route, before its details are asked for: only its id and catalog. */
+  createPlaceholder(id: string, catalog: string, wallet: StoredTrip | undefined, lang: string | undefined): Excursion {
+    return this.createExcursion({ id, catalog, location: {} }, wallet, lang);
+  }
+
   /** A record filled from an answer; fails when the answer has no catalog or location. */
   createExcursion(data: ExcursionData, wallet: StoredTrip | undefined, lang: string | undefined): Excursion {
     const excursion = new Excursion(this.clientTools);

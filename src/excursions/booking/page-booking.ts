@@ -124,7 +124,7 @@ export class PageBooking implements OnInit, OnDestroy {
       .then(([wallet, preferences]) => {
         this.wallet = wallet;
         this.legalUrl.set(preferences.preferences.texts?.excursions_legal_url ?? '');
-        const excursion = this.factory.createExcursion({ id: this.excursionId, catalog: this.catalog, location: {} }, wallet, wallet?.getLocale());
+        const excursion = this.factory.createPlaceholder(this.excursionId, this.catalog, wallet, wallet?.getLocale());
         void excursion.details().then(() => {
           this.excursion.set(excursion);
           this.excursionLoaded.set(true);

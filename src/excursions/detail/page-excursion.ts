@@ -53,7 +53,7 @@ export class PageExcursion implements OnInit {
     Promise.all([this.listProvider.initWallet(this.travellersList), this.trips.whenCurrent()])
       .then(([travellers, wallet]) => {
         this.travellers.set(travellers.travellers.length);
-        const excursion = this.factory.createExcursion({ id: this.excursionId, catalog: this.catalog, location: {} }, wallet, wallet?.getLocale());
+        const excursion = this.factory.createPlaceholder(this.excursionId, this.catalog, wallet, wallet?.getLocale());
         return this.load(excursion);
       })
       .catch((error: unknown) => {

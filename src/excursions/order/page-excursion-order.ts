@@ -76,7 +76,7 @@ export class PageExcursionOrder implements OnInit {
   ngOnInit(): void {
     Promise.all([this.trips.whenCurrent(), this.listProvider.initWallet(this.travellersList)])
       .then(([wallet, travellers]) => {
-        const excursion = this.factory.createExcursion({ id: this.param('id'), catalog: this.catalog, location: {} }, wallet, wallet?.getLocale());
+        const excursion = this.factory.createPlaceholder(this.param('id'), this.catalog, wallet, wallet?.getLocale());
         this.items.set(dayStrip(wallet?.getStartDate(), wallet?.getEndDate()));
         this.travellers = travellers.travellers.length;
         void this.loadDetails(excursion);
