@@ -51,10 +51,10 @@ test.describe("the app's content security policy", () => {
     expect(headerPolicies.map(directives)).toEqual([policy, policy, policy]);
     expect(policy).toMatchObject({
       'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://js.stripe.com'],
       'object-src': ["'none'"],
       'frame-ancestors': ["'none'"],
-      'connect-src': ["'self'"],
+      'connect-src': ["'self'", 'https://api.stripe.com'],
     });
 
     await page.goto('/');

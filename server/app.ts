@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { demoArchives, demoArchivesPrefix } from './demo-archives/demo-archives';
 import { demoStyleFiles, demoStyleFilesPrefix } from './demo-trip/style-files';
 import { demoFiles, demoFilesPrefix } from './demo-files/demo-files';
+import { excursionService, excursionServicePrefix } from './excursion-service/excursion-service';
 import { cardService, cardServicePrefix } from './card-service/card-service';
 import { cacheControlFor } from './http/cache-control';
 import { contentSecurityPolicy, serviceOriginsOf } from './http/content-security-policy';
@@ -53,6 +54,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(styleCompiler(), { prefix: styleCompilerPrefix });
   await app.register(cardService({ serverStartedAt: new Date() }), { prefix: cardServicePrefix });
   await app.register(demoStyleFiles(), { prefix: demoStyleFilesPrefix });
+  await app.register(excursionService(), { prefix: excursionServicePrefix });
 
   if (servesApp) {
     await app.register(fastifyStatic, {

@@ -1,4 +1,4 @@
-import { Landscape, landscapePicture } from './landscape-picture';
+import { Landscape, landscapePictures } from './landscape-picture';
 
 /** Where the wallet web service serves the excursion pictures, under its own prefix. */
 export const excursionFilesRoute = '/files/excursions';
@@ -13,21 +13,8 @@ const PICTURES: ReadonlyMap<string, Landscape> = new Map([
   ['val-d-orcia.png', { sky: [200, 215, 240], far: [130, 150, 100], near: [190, 170, 90], sun: [255, 245, 220], horizon: 0.46, wave: 1.8 }],
 ]);
 
-const pictures = new Map<string, Buffer>();
-
 /** The PNG bytes of an excursion picture, or undefined for a name the demo trip has no picture of. */
-export function excursionPicture(name: string): Buffer | undefined {
-  const landscape = PICTURES.get(name);
-  if (!landscape) {
-    return undefined;
-  }
-  let picture = pictures.get(name);
-  if (!picture) {
-    picture = landscapePicture(landscape);
-    pictures.set(name, picture);
-  }
-  return picture;
-}
+export const excursionPicture = landscapePictures(PICTURES);
 
 /** The trip description's `excursions_images`. */
 export function demoExcursionImages(): unknown[] {

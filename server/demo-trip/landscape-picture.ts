@@ -34,3 +34,18 @@ export function landscapePicture({ sky, far, near, sun, horizon, wave }: Landsca
     return mix(sky, [255, 255, 255], y / farLine / 1.5);
   });
 }
+
+/** The pictures of a set of named looks, each made on first use and kept; undefined for a name outside the set. */
+export function landscapePictures(looks: ReadonlyMap<string, Landscape>): (name: string) => Buffer | undefined {
+  const made = new Map<string, Buffer>();
+  return (name) => {
+    const look = looks.get(name);
+    if (!look) return undefined;
+    let picture = made.get(name);
+    if (!picture) {
+      picture = landscapePicture(look);
+      made.set(name, picture);
+    }
+    return picture;
+  };
+}

@@ -58,12 +58,13 @@ describe("the app's pages", () => {
     expect(page.statusCode).toBe(200);
     expect(directives(page.headers['content-security-policy'])).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://js.stripe.com'],
+      'frame-src': ['https://js.stripe.com', 'https://hooks.stripe.com'],
       'worker-src': ["'self'", 'blob:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'frame-ancestors': ["'none'"],
-      'connect-src': ["'self'", 'https://api.example.org'],
+      'connect-src': ["'self'", 'https://api.example.org', 'https://api.stripe.com'],
       'img-src': ["'self'", 'data:', 'blob:'],
       'media-src': ["'self'", 'data:', 'blob:'],
       'style-src': ["'self'", "'unsafe-inline'"],

@@ -3,17 +3,20 @@
  * its own or from blobs, no plug-ins, no framing, and network questions only to the app's origin and
  * the services its settings name. Styles may be inline: Angular and the toolkit set them on elements.
  * `src/index.html` carries the same policy as a meta element, without `frame-ancestors`, which only
- * a header can give; `<base href="/">` is the app's own, hence `base-uri 'self'`.
+ * a header can give; `<base href="/">` is the app's own, hence `base-uri 'self'`. The one exception
+ * to "own scripts only" is the card-payment provider: its client and its card fields come from its
+ * own origins, so that card data never passes through the app.
  */
 export function contentSecurityPolicy(serviceOrigins: readonly string[] = []): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    ['script-src', "'self'", "'wasm-unsafe-eval'", PAYMENT_SCRIPTS],
+    ['frame-src', ...PAYMENT_FRAMES],
     ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['frame-ancestors', "'none'"],
-    ['connect-src', "'self'", ...new Set(serviceOrigins)],
+    ['connect-src', "'self'", ...new Set(serviceOrigins), PAYMENT_API],
     ['img-src', "'self'", 'data:', 'blob:'],
     ['media-src', "'self'", 'data:', 'blob:'],
     ['style-src', "'self'", "'unsafe-inline'"],
@@ -21,6 +24,11 @@ export function contentSecurityPolicy(serviceOrigins: readonly string[] = []): s
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
+
+/** Where the card-payment provider serves its client, its hosted card fields and its API. */
+const PAYMENT_SCRIPTS = 'https://js.stripe.com';
+const PAYMENT_FRAMES = ['https://js.stripe.com', 'https://hooks.stripe.com'];
+const PAYMENT_API = 'https://api.stripe.com';
 
 /** The settings that name the web services the app calls. */
 interface ServiceSettings {

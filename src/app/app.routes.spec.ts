@@ -22,6 +22,9 @@ import { TRIP_AREAS } from './start-up-rules';
 // The empty path is left to the browser test (e2e/app-shell.e2e.ts): it opens the sign-in screen with all its services.
 describe('the root routes', () => {
   beforeEach(() => {
+    // Without a stored trip the screens behind the routes log their failed loads, also while they are
+    // taken down after the test; this table checks only where each address leads.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         ...createTestPlatform().providers,
@@ -50,7 +53,9 @@ describe('the root routes', () => {
     ['/schedule/info/text/2', '/schedule/info/text/2'],
     ['/guide/g1/chapter/3', '/guide/g1/chapter/3'],
     ['/guide/g1/map/4', '/guide/g1/map/4'],
-    ['/excursion/list/countries', '/home'],
+    ['/excursion/list/countries', '/excursion/list/countries'],
+    ['/excursion/list/countries/FR/France/a,b', '/excursion/list/countries/FR/France/a,b'],
+    ['/excursion/list/city/511/Pisa%2FLucca/viator', '/excursion/list/city/511/Pisa%2FLucca/viator'],
     ['/contact/7', '/contact/7'],
     ['/contact', '/contact'],
     ['/document', '/document'],
@@ -61,15 +66,9 @@ describe('the root routes', () => {
     ['/geotree/places-1/contact/4', '/home'],
     ['/magazine-article/a12/map', '/home'],
   ])('%s leads to %s', async (address, shown) => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);
     expect(TestBed.inject(Router).url).toBe(shown);
-    // The content screens load their lists at once, and without a stored trip say so in the log.
-    if (shown !== '/home' && !shown.startsWith('/schedule')) {
-      await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Error on load', expect.any(Error)));
-    }
-    logged.mockRestore();
   });
 
   // The guide area's own routes answer only under "/guide", though the root includes them.

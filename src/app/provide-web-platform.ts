@@ -10,6 +10,7 @@ import { EXCLUSIVE_LOCK } from '../platform/exclusive-lock';
 import { KEEP_AWAKE } from '../platform/keep-awake';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { NETWORK_CONNECTION } from '../platform/network-connection';
+import { PAYMENT_CLIENT } from '../platform/payment-client';
 import { PUSH_MESSAGING } from '../platform/push-messaging';
 import { SCSS_COMPILER } from '../platform/scss-compiler';
 import { ZIP_EXTRACTOR } from '../platform/zip-extractor';
@@ -26,6 +27,7 @@ import { FflateZipExtractor } from '../platform/web/fflate-zip-extractor';
 import { HtmlAudioPlayerFactory } from '../platform/web/html-audio-player';
 import { LocalStorageKeyValueStore } from '../platform/web/local-storage-key-value-store';
 import { SassScssCompiler } from '../platform/web/sass-scss-compiler';
+import { StripePaymentClient } from '../platform/web/stripe-payment-client';
 import { registerAppServiceWorker } from '../platform/web/service-worker-registration';
 import { OpfsFileSystem } from '../platform/web/opfs-file-system';
 import { WakeLockKeepAwake } from '../platform/web/wake-lock-keep-awake';
@@ -56,6 +58,7 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: NETWORK_CONNECTION, useFactory: () => new BrowserNetworkConnection(browserWindow().navigator, browserWindow()) },
     { provide: ZIP_EXTRACTOR, useFactory: () => new FflateZipExtractor(inject(FILE_SYSTEM)) },
     { provide: SCSS_COMPILER, useFactory: () => new SassScssCompiler() },
+    { provide: PAYMENT_CLIENT, useFactory: () => new StripePaymentClient(browserWindow().navigator) },
     {
       provide: VECTOR_MAP_ENGINE,
       useFactory: () => {

@@ -11,6 +11,8 @@ export interface LastSyncInformation {
 /** What the content kinds read of a stored trip: its run-time id, its folder and what its previous download used and where. */
 export interface StoredTrip {
   readonly id: number;
+  /** The user name as typed at sign-in, an environment prefix included. */
+  getUsername(): string;
   getPath(): string;
   getLastSyncInformation(): LastSyncInformation | undefined;
   /** The folder of the previous download, where its lists lie. */

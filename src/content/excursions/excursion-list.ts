@@ -1,9 +1,13 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ContentListService } from '../content-list-service';
 import { isFetchableFile, rebaseIntoFolder, unclaimedDownloads } from '../flat-folder-files';
 import { Downloader } from '../../services/download/downloader';
+import { SettingsProvider } from '../../services/settings/settings-provider';
+import { HttpService } from '../../services/web/http-service';
+import { CURRENT_TRIP, StoredTrip } from '../stored-trip';
+import { Excursion, ExcursionData } from './excursion';
 import { ExcursionImage } from './excursion-image';
-import { ExcursionListService } from './excursion-list-service';
+import { ExcursionClientTools, ExcursionListService } from './excursion-list-service';
 import { logger } from '../../services/logger';
 
 /**
@@ -16,9 +20,30 @@ export class ExcursionList extends ContentListService<ExcursionListService, Excu
   protected readonly folder = 'excursions';
   protected readonly finishText = 'Finish Excursion';
   private readonly downloader = inject(Downloader);
+  // Asked for at each request: the holder of the trips is made after the content kinds.
+  private readonly injector = inject(Injector);
+  private readonly clientTools: ExcursionClientTools = {
+    http: inject(HttpService),
+    utilities: this.utilities,
+    settingsProvider: inject(SettingsProvider),
+    currentTrip: () => this.injector.get(CURRENT_TRIP).whenCurrent(),
+  };
 
+  /** A client of the excursions web service with query fields of its own. */
   createExcursionList(imagesData: ExcursionImage[] | null = null): ExcursionListService {
-    return new ExcursionListService(imagesData);
+    return new ExcursionListService(this.clientTools, imagesData);
+  }
+
+  /** The record a screen makes from its route, before its details are asked for: only its id and catalog. */
+  createPlaceholder(id: string, catalog: string, wallet: StoredTrip | undefined, lang: string | undefined): Excursion {
+    return this.createExcursion({ id, catalog, location: {} }, wallet, lang);
+  }
+
+  /** A record filled from an answer; fails when the answer has no catalog or location. */
+  createExcursion(data: ExcursionData, wallet: StoredTrip | undefined, lang: string | undefined): Excursion {
+    const excursion = new Excursion(this.clientTools);
+    excursion.init(data, wallet, lang);
+    return excursion;
   }
 
   protected emptyList(): ExcursionListService {

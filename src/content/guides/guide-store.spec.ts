@@ -3,7 +3,7 @@ import { StoredTrip } from '../stored-trip';
 import { GuideStore } from './guide-store';
 import { configureGuideTestBed, GuideTestBed } from './testing/guide-test-bed';
 
-const trip = (path: string, lastSyncPath = '/wallets'): StoredTrip => ({ id: 1, getPath: () => path, getLastSyncInformation: () => undefined, getLastSyncPath: () => lastSyncPath });
+const trip = (path: string, lastSyncPath = '/wallets'): StoredTrip => ({ id: 1, getUsername: () => 'anna', getPath: () => path, getLastSyncInformation: () => undefined, getLastSyncPath: () => lastSyncPath });
 const ANNA = trip('/wallets/300/anna/1', '/wallets/200/anna/1');
 const BOB = trip('/wallets/100/bob/2');
 

@@ -9,6 +9,8 @@ export interface StoredTripValues {
   folder?: string;
   /** The run-time id; a new one for each trip unless given. */
   id?: number;
+  /** The user name; "anna" unless given. */
+  username?: string;
   /** What the previous download used; none unless given. */
   lastSync?: LastSyncInformation;
 }
@@ -20,5 +22,5 @@ export function storedTrip(values: StoredTripValues = {}): StoredTrip {
   const { folder = DOWNLOADED_FOLDER, lastSync } = values;
   const id = values.id ?? (lastId += 1);
   const lastSyncFolder = ['/wallets', lastSync?.synchronizedAt, lastSync?.username, lastSync?.authenticationToken].filter((part) => part !== undefined).join('/');
-  return { id, getPath: () => folder, getLastSyncInformation: () => lastSync, getLastSyncPath: () => lastSyncFolder };
+  return { id, getUsername: () => values.username ?? 'anna', getPath: () => folder, getLastSyncInformation: () => lastSync, getLastSyncPath: () => lastSyncFolder };
 }

@@ -6,11 +6,13 @@ import { FILE_DOWNLOADER } from '../file-downloader';
 import { FILE_SYSTEM } from '../file-system';
 import { KEY_VALUE_STORE } from '../key-value-store';
 import { NETWORK_CONNECTION } from '../network-connection';
+import { PAYMENT_CLIENT } from '../payment-client';
 import { PUSH_MESSAGING } from '../push-messaging';
 import { VECTOR_MAP_ENGINE } from '../vector-map-engine';
 import { FakeDeviceInformation } from './fake-device-information';
 import { FakeDevicePosition } from './fake-device-position';
 import { FakeNetworkConnection } from './fake-network-connection';
+import { FakePaymentClient } from './fake-payment-client';
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeVectorMapEngine } from './fake-vector-map';
 import { MemoryExclusiveLock } from './memory-exclusive-lock';
@@ -28,6 +30,7 @@ export interface TestPlatform {
   push: FakePushMessaging;
   vectorMaps: FakeVectorMapEngine;
   lock: MemoryExclusiveLock;
+  payments: FakePaymentClient;
   providers: Provider[];
 }
 
@@ -42,6 +45,7 @@ export function createTestPlatform(): TestPlatform {
   const push = new FakePushMessaging();
   const vectorMaps = new FakeVectorMapEngine();
   const lock = new MemoryExclusiveLock();
+  const payments = new FakePaymentClient();
   return {
     fileSystem,
     fileDownloader,
@@ -52,6 +56,7 @@ export function createTestPlatform(): TestPlatform {
     push,
     vectorMaps,
     lock,
+    payments,
     providers: [
       { provide: FILE_SYSTEM, useValue: fileSystem },
       { provide: FILE_DOWNLOADER, useValue: fileDownloader },
@@ -62,6 +67,7 @@ export function createTestPlatform(): TestPlatform {
       { provide: PUSH_MESSAGING, useValue: push },
       { provide: VECTOR_MAP_ENGINE, useValue: vectorMaps },
       { provide: EXCLUSIVE_LOCK, useValue: lock },
+      { provide: PAYMENT_CLIENT, useValue: payments },
     ],
   };
 }
