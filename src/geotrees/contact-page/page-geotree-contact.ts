@@ -1,6 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { GeotreeList } from '../../content/geotrees/geotree-list';
 import { ListProvider } from '../../content/list-provider';
 import type { MapPoints } from '../../maps/point-map/map-point';
@@ -18,7 +17,7 @@ import { contactPoint } from '../place-map/place-map-points';
 /** One contact of a place: its picture, its map while online, its comment and its contact rows. */
 @Component({
   selector: 'page-geotree-contact',
-  imports: [ContentScreen, OnlinePointMap, GeotreeContentTexts, ImgLoaderComponent, TranslatePipe, SafeHtmlPipe],
+  imports: [ContentScreen, OnlinePointMap, GeotreeContentTexts, ImgLoaderComponent, SafeHtmlPipe],
   templateUrl: './page-geotree-contact.html',
   styleUrl: '../place-page/page-geotree.scss',
 })

@@ -94,9 +94,8 @@ export class PageGeotree {
       .then((color) => this.pointerColor.set(color));
   }
 
-  protected geoTreeImage(reference: unknown): unknown {
-    const node = this.load.value()?.getGeotree(reference);
-    return node?.media ? node.headerImage : undefined;
+  protected geoTreeImage(reference: unknown): string | undefined {
+    return this.load.value()?.getGeotree(reference)?.titleImage;
   }
 
   protected group(key: string): readonly GeotreeChild[] {

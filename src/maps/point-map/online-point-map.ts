@@ -56,8 +56,7 @@ const MESSAGES: Readonly<Record<Exclude<MapState, 'loading' | 'shown'>, string>>
       height: 100%;
       min-height: 120px;
     }
-    .point-map-holder,
-    .point-map-holder > div {
+    .point-map-holder {
       position: absolute;
       inset: 0;
     }
@@ -150,6 +149,7 @@ export class OnlinePointMap {
     }
     // A fresh element each time: nothing of a map taken down stays under the new one.
     const container = this.document.createElement('div');
+    container.style.cssText = 'position: absolute; inset: 0';
     this.holder().nativeElement.replaceChildren(container);
     const view = await this.engine.createMap({ container, style, center: frame.center, zoom: frame.zoom, online: true });
     if (build !== this.build) {
