@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { ListProvider } from '../../content/list-provider';
@@ -23,6 +23,7 @@ import { articleLinkAction } from './article-link';
   imports: [ContentScreen, SafeHtmlPipe],
   templateUrl: './page-magazine-article.html',
   styleUrl: './page-magazine-article.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class PageMagazineArticle {
   private readonly navController = inject(NavController);
