@@ -26,7 +26,8 @@ export class PageGeotreeContact {
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   protected readonly load = contentLoad(this.listProvider.initWallet(inject(GeotreeList)));
-  protected readonly network = signal(true);
+  /** Read once at set-up; no map is made before it is known. */
+  protected readonly network = signal(false);
   protected readonly pointerColor = signal<string | undefined>(undefined);
   protected readonly geotree = computed(() => this.load.value()?.getGeotree(this.params.get('reference')));
   protected readonly contact = computed(() => {

@@ -58,7 +58,7 @@ export class PageGeotree {
 
   protected readonly load = contentLoad(this.listProvider.initWallet(inject(GeotreeList)));
   /** Read once at set-up: a page opened offline keeps its offline button. "unknown" counts as online. */
-  protected readonly network = signal(true);
+  protected readonly network = signal<boolean | undefined>(undefined);
   protected readonly pointerColor = signal<string | undefined>(undefined);
   protected readonly geotree = computed(() => this.load.value()?.getGeotree(this.reference));
   protected readonly title = computed(() => {
@@ -75,7 +75,10 @@ export class PageGeotree {
   protected readonly groupedChildren = computed(() => groupChildren(this.childrenContent(), this.displayBy()));
   protected readonly contactFilters = signal<string[]>([]);
   protected readonly displayedContacts = computed(() => filteredContacts(this.geotree()?.contacts ?? [], this.contactFilters()));
-  protected readonly mapArea = computed(() => mapArea(this.network(), this.geotree()?.showLocationInfo() === true));
+  protected readonly mapArea = computed(() => {
+    const network = this.network();
+    return network === undefined ? 'none' : mapArea(network, this.geotree()?.showLocationInfo() === true);
+  });
   protected readonly inlinePoints = computed((): MapPoints | undefined => {
     const node = this.geotree();
     if (!node || this.pointerColor() === undefined || this.mapArea() !== 'inline') return undefined;
