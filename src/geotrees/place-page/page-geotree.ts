@@ -3,7 +3,7 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonSelect, IonSelectOption, NavController, SelectCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cameraOutline, chevronForward } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import type { GeotreeChild, GeotreeContact } from '../../content/geotrees/geotree-entry';
 import { GeotreeList } from '../../content/geotrees/geotree-list';
 import { ListProvider } from '../../content/list-provider';
@@ -18,6 +18,7 @@ import { ImgLoaderComponent } from '../../widgets/img-loader.component';
 import { OrderByPipe } from '../../widgets/order-by.pipe';
 import { SafeHtmlPipe } from '../../widgets/safe-html.pipe';
 import { GeotreeContentTexts } from '../content-texts/geotree-content-texts';
+import { GeotreePictureRow } from './geotree-picture-row';
 import { placeContactRoute, placeMapRoute, placeRoute } from '../geotree-routes';
 import { ChildGrouping, childrenWithContent, filteredContacts, groupChildren, initialGrouping, mapArea, NO_CATEGORY } from './place-children';
 
@@ -33,6 +34,7 @@ const TABS: GroupingTab[] = [
     ContentScreen,
     GroupingTabBar,
     GeotreeContentTexts,
+    GeotreePictureRow,
     OnlinePointMap,
     ImgLoaderComponent,
     IonList,
@@ -90,7 +92,7 @@ export class PageGeotree {
   protected readonly placeRoute = placeRoute;
 
   constructor() {
-    addIcons({ cameraOutline, chevronForward });
+    addIcons({ chevronForward });
     void this.connectionState.get().then((kind) => this.network.set(kind !== 'none'));
     void inject(PointerColor)
       .load()
