@@ -66,6 +66,8 @@ export interface VectorMapOptions {
    * names them, and it reads no tile database. Off by default, where nothing remote is fetched.
    */
   readonly online?: boolean;
+  /** Whether the map pans and zooms under the traveller's fingers; true by default. */
+  readonly interactive?: boolean;
 }
 
 export type MapCorner = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';

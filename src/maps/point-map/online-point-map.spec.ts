@@ -40,7 +40,7 @@ describe('online-point-map', () => {
 
   it('draws the points from the settings\' style, numbered and fitted with the margin, labels under circles under numbers', async () => {
     const { map, host } = await shown(TWO, { margin: 60, numbered: true, labelLayer: 'text', pointerColor: '#ff0000' });
-    expect(map?.options).toMatchObject({ style: 'https://maps.example.io/maps/style-1/style.json?key=k%20e%20y', zoom: 9, online: true });
+    expect(map?.options).toMatchObject({ style: 'https://maps.example.io/maps/style-1/style.json?key=k%20e%20y', zoom: 9, online: true, interactive: true });
     expect(host.querySelector('#map')?.contains(map?.options.container ?? null)).toBe(true);
     expect(map?.layerIds()).toEqual(['text', 'circle', 'num']);
     expect(map?.style().layers[1].paint).toMatchObject({ 'circle-color': '#ff0000', 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 3 });

@@ -98,7 +98,7 @@ export class OnlinePointMap {
   readonly labelLayer = input('points-label');
   readonly numbered = input(false);
   readonly pointerColor = input('#007cbf');
-  /** Whether a tap on a point or its label starts navigation towards it. */
+  /** Whether a tap on a point or its label starts navigation towards it, and the map pans and zooms; else a tap belongs to the element around it. */
   readonly tappable = input(true);
 
   protected readonly state = signal<MapState>('loading');
@@ -151,7 +151,7 @@ export class OnlinePointMap {
     const container = this.document.createElement('div');
     container.style.cssText = 'position: absolute; inset: 0';
     this.holder().nativeElement.replaceChildren(container);
-    const view = await this.engine.createMap({ container, style, center: frame.center, zoom: frame.zoom, online: true });
+    const view = await this.engine.createMap({ container, style, center: frame.center, zoom: frame.zoom, online: true, interactive: this.tappable() });
     if (build !== this.build) {
       view.remove();
       return;

@@ -80,7 +80,13 @@ export class MaplibreVectorMapEngine implements VectorMapEngine {
   }
 
   private mapFrame(options: VectorMapOptions): Omit<maplibre.MapOptions, 'style'> {
-    return { container: options.container, center: options.center && [options.center.lng, options.center.lat], zoom: options.zoom, attributionControl: false };
+    return {
+      container: options.container,
+      center: options.center && [options.center.lng, options.center.lat],
+      zoom: options.zoom,
+      interactive: options.interactive ?? true,
+      attributionControl: false,
+    };
   }
 
   private async styleOf(style: MapStyle | string): Promise<MapStyle> {
