@@ -1,5 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { colourDistance, picture, pixelsNear, type Rgb, rgbAt } from './support/canvas-colours';
 import { allowHarnessScripts } from './support/harness-bundle';
 import { mountLayerMap } from './support/layer-map-harness';
 import { downloadWallet } from './support/wallet-sign-in';
@@ -13,40 +14,9 @@ const ROUTE_RED: Rgb = [0xd6, 0x40, 0x2f];
 /** The colour of the sights' labels. */
 const SIGHT_LABEL: Rgb = [0x7a, 0x2e, 0x12];
 
-type Rgb = [number, number, number];
-
 async function downloadDemoTrip(page: Page): Promise<void> {
   await downloadWallet(page, '1234');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-async function picture(canvas: Locator): Promise<PNG> {
-  return PNG.sync.read(await canvas.screenshot());
-}
-
-function rgbAt(image: PNG, x: number, y: number): Rgb {
-  const offset = (Math.round(y) * image.width + Math.round(x)) * 4;
-  return [image.data[offset], image.data[offset + 1], image.data[offset + 2]];
-}
-
-/** Pixels within a small distance of a colour, over the whole picture or within a circle. */
-function pixelsNear(image: PNG, colour: Rgb, tolerance = 24, within?: { x: number; y: number; radius: number }): number {
-  let count = 0;
-  for (let y = 0; y < image.height; y++) {
-    for (let x = 0; x < image.width; x++) {
-      if (within && Math.hypot(x - within.x, y - within.y) > within.radius) {
-        continue;
-      }
-      if (colourDistance(rgbAt(image, x, y), colour) <= tolerance) {
-        count++;
-      }
-    }
-  }
-  return count;
-}
-
-function colourDistance(a: Rgb, b: Rgb): number {
-  return Math.max(...a.map((value, channel) => Math.abs(value - b[channel])));
 }
 
 function distinctColours(image: PNG): number {

@@ -13,6 +13,7 @@ import { isAppPage } from './http/page-fallback';
 import { LogDestination, requestLogOptions } from './http/request-log';
 import { chosenSettingsAddress, settingsFileOf } from './http/settings-choice';
 import { styleCompiler, styleCompilerPrefix } from './style-compiler/style-compiler';
+import { mapStyleService, mapStyleServicePrefix } from './map-style-service/map-style-service';
 import { walletService, walletServicePrefix } from './wallet-service/wallet-service';
 
 export interface ServerOptions {
@@ -55,6 +56,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(cardService({ serverStartedAt: new Date() }), { prefix: cardServicePrefix });
   await app.register(demoStyleFiles(), { prefix: demoStyleFilesPrefix });
   await app.register(excursionService(), { prefix: excursionServicePrefix });
+  await app.register(mapStyleService({ appFolder }), { prefix: mapStyleServicePrefix });
 
   if (servesApp) {
     await app.register(fastifyStatic, {

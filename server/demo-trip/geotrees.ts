@@ -12,9 +12,11 @@ interface DemoContact {
   city: string;
   phone: string;
   website?: string;
-  latitude: number;
-  longitude: number;
+  /** Absent for an address the map cannot place. */
+  latitude?: number;
+  longitude?: number;
   pictures: string[];
+  comment?: string;
 }
 
 interface DemoPlace {
@@ -32,6 +34,8 @@ interface DemoPlace {
   top: boolean;
   picture: string;
   contacts: DemoContact[];
+  /** References of the places below it, besides a region's own children. */
+  below?: string[];
 }
 
 /** A root of the tree: one region of the trip with its places. */
@@ -79,6 +83,18 @@ const REGIONS: readonly DemoRegion[] = [
         latitude: 43.9112,
         longitude: 5.2004,
         pictures: ['luberon-visitor-centre.png'],
+        comment: '<p>Maps of the walks, bus times and the week\'s markets.</p>',
+      },
+      {
+        company: 'Luberon wine desk',
+        slug: 'luberon-wine-desk',
+        categories: ['Wine'],
+        address: 'Cours Lauze de Perret',
+        zip: '84400',
+        city: 'Apt',
+        phone: '+33 4 90 00 10 20',
+        pictures: [],
+        comment: '<p>Books tastings at the estates of the Luberon.</p>',
       },
     ],
     children: [
@@ -97,6 +113,7 @@ const REGIONS: readonly DemoRegion[] = [
         city: 'Gordes',
         top: true,
         picture: 'gordes.png',
+        below: ['5105'],
         contacts: [
           {
             company: 'Moulin des Bories',
@@ -139,6 +156,7 @@ const REGIONS: readonly DemoRegion[] = [
         city: 'Roussillon',
         top: true,
         picture: 'roussillon.png',
+        below: ['5105'],
         contacts: [
           {
             company: 'Atelier Terres d\'Ocre',
@@ -399,10 +417,50 @@ const REGIONS: readonly DemoRegion[] = [
   },
 ];
 
+/** Places deeper in the tree, under the places that name them in `below`, and a region's place without a description. */
+const DEEPER_PLACES: readonly (DemoPlace & { parents: string[] })[] = [
+  {
+    reference: '5105',
+    name: 'Abbaye de Sénanque',
+    subtitle: 'Lavender below a Cistercian abbey',
+    description:
+      '<p>In a narrow valley north of Gordes, the monks of Sénanque still tend the lavender that flowers in front of their abbey from late June to July.</p>',
+    location: 'Vaucluse',
+    geonameId: 2975050,
+    category: ['Sights', 7, 71],
+    latitude: 43.9282,
+    longitude: 5.1869,
+    slug: 'abbaye-de-senanque',
+    city: 'Gordes',
+    top: false,
+    picture: 'abbaye-de-senanque.png',
+    contacts: [],
+    parents: ['5101', '5102'],
+  },
+  {
+    reference: '5106',
+    name: 'Pont Julien',
+    subtitle: 'A Roman bridge over the Calavon',
+    description: '',
+    location: 'Vaucluse',
+    geonameId: 2986303,
+    category: ['Sights', 7, 71],
+    latitude: 43.8597,
+    longitude: 5.3126,
+    slug: 'pont-julien',
+    city: 'Bonnieux',
+    top: false,
+    picture: 'pont-julien.png',
+    contacts: [],
+    parents: ['5100'],
+  },
+];
+
 /** Every picture the tree names, with the look it is drawn with; a name shared by two entries is one file. */
 const LANDSCAPES: ReadonlyMap<string, Landscape> = new Map(
   REGIONS.flatMap((region) => {
-    const names = [region, ...region.children].flatMap((place) => [place.picture, ...place.contacts.flatMap((contact) => contact.pictures)]);
+    const deeper = DEEPER_PLACES.filter((place) => place.parents.some((parent) => parent === region.reference || region.children.some((child) => child.reference === parent)));
+    const names = [region, ...region.children, ...deeper].flatMap((place) => [place.picture, ...place.contacts.flatMap((contact) => contact.pictures)]);
     return [...new Set(names)].map((name, index): [string, Landscape] => [name, { ...region.palette, horizon: 0.42 + (index % 5) * 0.05, wave: 0.7 + (index % 7) * 0.13 }]);
   }),
 );
@@ -414,21 +472,41 @@ function storedFile(name: string) {
   return { url: `${geotreeFilesAddress}/${name}`, path: name, size: geotreePicture(name)?.length ?? 0 };
 }
 
+/** Every contact of the tree with its id, numbered in tree order from 9001. */
+const CONTACT_IDS: ReadonlyMap<DemoContact, number> = new Map(
+  [...REGIONS.flatMap((region) => [region, ...region.children]), ...DEEPER_PLACES].flatMap((place) => place.contacts).map((contact, index) => [contact, 9001 + index]),
+);
+
 function contactEntry(contact: DemoContact, countryCode: string) {
   return {
+    id: CONTACT_IDS.get(contact),
     company: contact.company,
     slug: contact.slug,
+    category: contact.categories[0],
     client_categories: contact.categories,
-    address_line1: contact.address,
+    ...(contact.comment ? { comment: contact.comment } : {}),
+    address1: contact.address,
     zip: contact.zip,
     city: contact.city,
     country_code: countryCode,
     phone: contact.phone,
-    ...(contact.website ? { website_url: contact.website } : {}),
-    latitude: contact.latitude,
-    longitude: contact.longitude,
+    ...(contact.website ? { website: contact.website } : {}),
+    ...(contact.latitude === undefined ? {} : { latitude: contact.latitude, longitude: contact.longitude }),
     images: contact.pictures.map(storedFile),
   };
+}
+
+/** A parent's entry of a child: what the parent's page lists of it. */
+function childStub(child: DemoPlace) {
+  return { reference: child.reference, name: child.name, subtitle: child.subtitle, slug: child.slug, category_name: child.category[0], top: child.top };
+}
+
+const placeOf = (reference: string): Omit<DemoPlace, 'top'> | undefined =>
+  [...REGIONS, ...REGIONS.flatMap((region) => region.children), ...DEEPER_PLACES].find((place) => place.reference === reference);
+
+function parentStub(reference: string) {
+  const parent = placeOf(reference);
+  return { reference, name: parent?.name, name_en: parent?.name };
 }
 
 function placeEntry(place: Omit<DemoPlace, 'top'>, countryCode: string, root: boolean) {
@@ -457,16 +535,22 @@ function placeEntry(place: Omit<DemoPlace, 'top'>, countryCode: string, root: bo
 
 /** The trip description's `geo_tree_places`: the tree stored flat, each region followed by its places. */
 export function demoGeotreePlaces(): unknown[] {
+  const below = (reference: string) => DEEPER_PLACES.filter((place) => place.parents.includes(reference));
   return REGIONS.flatMap((region) => [
     {
       ...placeEntry(region, region.countryCode, true),
-      children: region.children.map((child) => ({ reference: child.reference, top: child.top, category_name: child.category[0] })),
+      children: [...region.children, ...below(region.reference)].map(childStub),
       parents: [],
     },
     ...region.children.map((child) => ({
       ...placeEntry(child, region.countryCode, false),
+      children: below(child.reference).map(childStub),
+      parents: [parentStub(region.reference)],
+    })),
+    ...DEEPER_PLACES.filter((place) => place.parents.some((parent) => parent === region.reference || region.children.some((child) => child.reference === parent))).map((place) => ({
+      ...placeEntry(place, region.countryCode, false),
       children: [],
-      parents: [{ reference: region.reference, name: region.name, name_en: region.name }],
+      parents: place.parents.map(parentStub),
     })),
   ]);
 }

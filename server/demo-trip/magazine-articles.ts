@@ -17,7 +17,8 @@ interface DemoArticle {
   icon: string;
   /** Picture references and file names, in list order. */
   pictures: [reference: string, name: string][];
-  relatedPoi: string[];
+  /** The places its map shows: a reference numbered by its place in the list, or a reference with its own number (0 for none). */
+  relatedPoi: (string | [reference: string, num: number])[];
   generatedAt: string;
   updatedAt: string;
 }
@@ -34,8 +35,11 @@ const ARTICLES: readonly DemoArticle[] = [
       '<figure><a href="media:p1"><img src="media:p1" alt="Gordes at dusk"></a><figcaption>Gordes in the evening light</figcaption></figure>',
       '<p>Ten kilometres east, <strong>Roussillon</strong> is all red and orange: its walls are coloured with the ochre of the quarries below.</p>',
       '<figure><img src="media:p2" alt="Ochre cliffs"><figcaption>The ochre trail</figcaption></figure>',
-      '<p>Between the two, look out for the <em>bories</em>, round huts of dry stone that shepherds built without a drop of mortar.</p>',
-      '<figure><img src="media:p3" alt="A borie"></figure>',
+      '<p id="bories">Between the two, look out for the <em>bories</em>, round huts of dry stone that shepherds built without a drop of mortar.</p>',
+      '<figure><img src="media:p3" alt="A borie"><span class="dot">3</span></figure>',
+      '<div class="box"><h3>Our picks</h3><p>Start in <a href="?poi-id=5101">Gordes</a>, walk the ochre cliffs of <a href="geotree.html?poi-id=5102">Roussillon</a> and find the <a href="#bories">bories</a> on the way. The walk itself: <a href="?article-id=7100">On foot along the ochre trail</a>.</p></div>',
+      '<p>The visitor centre answers at <a href="mailto:desk@example.org">desk@example.org</a> and <a href="tel:+33490001010">+33 4 90 00 10 10</a>; more at <a href="www.example.org/luberon">www.example.org/luberon</a>.</p>',
+      '<figure><img class="map" src="media:p4" alt="Map of the villages"><figcaption>Tap the map to see the villages</figcaption></figure>',
     ].join(''),
     mainImage: 'p2',
     city: 'Gordes',
@@ -46,6 +50,7 @@ const ARTICLES: readonly DemoArticle[] = [
       ['p1', 'luberon-villages-1.png'],
       ['p2', 'luberon-villages-2.png'],
       ['p3', 'luberon-villages-3.png'],
+      ['p4', 'luberon-villages-map.png'],
     ],
     relatedPoi: ['5101', '5102'],
     generatedAt: '2026-03-02T08:00:00Z',
@@ -125,6 +130,39 @@ const ARTICLES: readonly DemoArticle[] = [
     generatedAt: '2026-03-12T08:00:00Z',
     updatedAt: '2026-03-12T08:00:00Z',
   },
+  {
+    reference: '7100',
+    title: 'On foot along the ochre trail',
+    intro: '<p>Two hours on foot from the ochre cliffs to the abbey, with a picnic.</p>',
+    description: 'A walk from Roussillon to Sénanque',
+    subject: '<p><em>Walks</em> · Provence</p>',
+    html: [
+      '<p class="intro">Leave early: the trail faces south and the ochre holds the heat.</p>',
+      '<div class="slider"><div class="slide"><img src="media:w1" alt="Ochre cliffs"></div><div class="slide"><img src="media:w2" alt="Pines"></div><div class="slide"><img src="media:w3" alt="Lavender"></div></div>',
+      '<div class="stripe"><img src="media:w2" alt="The trail"><div class="text"><h4>The trail</h4><p>Marked in yellow, 9 km, 250 m of climb.</p></div></div>',
+      '<p>Start from <a href="?poi-id=5102">Roussillon</a>; the abbey at the end is <a href="?poi-id=5105">Sénanque</a>.</p>',
+      '<figure><img class="map" src="media:w4" alt="Map of the walk"></figure>',
+    ].join(''),
+    mainImage: 'w1',
+    city: 'Roussillon',
+    geotreeReference: '5102',
+    category: 'Walks',
+    icon: 'zuvit-icon-guide',
+    pictures: [
+      ['w1', 'ochre-walk-1.png'],
+      ['w2', 'ochre-walk-2.png'],
+      ['w3', 'ochre-walk-3.png'],
+      ['w4', 'ochre-walk-map.png'],
+    ],
+    relatedPoi: [
+      ['5102', 1],
+      ['5105', 2],
+      ['5103', 0],
+      ['5101', 2],
+    ],
+    generatedAt: '2026-03-14T08:00:00Z',
+    updatedAt: '2026-03-14T08:00:00Z',
+  },
 ];
 
 const PALETTES: readonly Omit<Landscape, 'horizon' | 'wave'>[] = [
@@ -166,7 +204,7 @@ export function demoMagazineArticles(): unknown[] {
       path: name,
       size: magazinePicture(name)?.length ?? 0,
     })),
-    related_poi: article.relatedPoi.map((poi_id, index) => ({ poi_id, poi_num: index + 1 })),
+    related_poi: article.relatedPoi.map((entry, index) => (typeof entry === 'string' ? { poi_id: entry, poi_num: index + 1 } : { poi_id: entry[0], poi_num: entry[1] })),
     generated_at: article.generatedAt,
     updated_at: article.updatedAt,
   }));

@@ -36,6 +36,7 @@ interface ServiceSettings {
   excursionsApiUrls?: Record<string, unknown>;
   sassCompilerUrls?: Record<string, unknown>;
   cardsApiUrl?: unknown;
+  mapStyleUrl?: unknown;
 }
 
 /** The origins of the services that the app's settings place on other hosts; a relative address is the app's own origin. */
@@ -46,6 +47,7 @@ export function serviceOriginsOf(settings: unknown): string[] {
     ...Object.values(services.excursionsApiUrls ?? {}),
     ...Object.values(services.sassCompilerUrls ?? {}),
     services.cardsApiUrl,
+    services.mapStyleUrl,
   ];
   const origins = new Set<string>();
   for (const address of addresses) {

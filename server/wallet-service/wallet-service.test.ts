@@ -78,7 +78,18 @@ interface SentFile {
 }
 
 type Stub = { reference: string; name?: string };
-type Place = { reference: string; name: string; root: boolean; media: SentFile; children: Stub[]; parents: Stub[]; contacts: { client_categories: string[]; images: SentFile[] }[] };
+type Place = {
+  reference: string;
+  name: string;
+  slug: string;
+  category_name: string;
+  description: string;
+  root: boolean;
+  media: SentFile;
+  children: Stub[];
+  parents: Stub[];
+  contacts: { id: number; latitude?: number; client_categories: string[]; images: SentFile[] }[];
+};
 type Article = { reference: string; category: string; html: string; main_image?: string; pictures: (SentFile & { reference: string })[]; related_poi: { poi_id: string }[] };
 type ScheduleFile = SentFile & { categories?: string[] };
 type Links = { documents: number[]; contacts: number[]; guides: string[]; magazine_article_references: string[] };
@@ -346,26 +357,28 @@ describe('wallet web service: trip description', () => {
     expect((await get(`${service}/files/flights/other.png`)).statusCode).toBe(404);
   });
 
-  it('brings a two-level tree of places and magazine articles whose pictures name those places', async () => {
+  it('brings a tree of places, one reached along two paths, and magazine articles whose pictures and links name those places', async () => {
     const trip = await demoTrip();
     const places = trip.geo_tree_places;
     const byReference = new Map(places.map((place) => [place.reference, place]));
     const roots = places.filter((place) => place.root);
     expect(roots.map((root) => root.name)).toEqual(['Provence', 'Tuscany']);
-    for (const root of roots) {
-      expect(root.children.length).toBeGreaterThanOrEqual(3);
-      expect(root.children.length).toBeLessThanOrEqual(4);
-      for (const stub of root.children) {
+    for (const place of places) {
+      for (const stub of place.children) {
         const child = byReference.get(stub.reference)!;
-        expect(child.parents).toEqual([{ reference: root.reference, name: root.name, name_en: root.name }]);
-        expect(child.children).toEqual([]);
+        expect(child.parents).toContainEqual({ reference: place.reference, name: place.name, name_en: place.name });
+        expect(stub).toMatchObject({ name: child.name, slug: child.slug, category_name: child.category_name });
       }
     }
-    expect(places.every((place) => place.contacts.length >= 1 && place.contacts.length <= 2)).toBe(true);
-    expect(places.every((place) => place.contacts.every((contact) => contact.images.length > 0 && contact.client_categories.length > 0))).toBe(true);
+    expect(places.filter((place) => place.parents.length === 2).map((place) => place.name)).toEqual(['Abbaye de Sénanque']);
+    expect(places.some((place) => place.description === '')).toBe(true);
+    const contacts = places.flatMap((place) => place.contacts);
+    expect(new Set(contacts.map((contact) => contact.id)).size).toBe(contacts.length);
+    expect(contacts.some((contact) => contact.latitude === undefined)).toBe(true);
+    expect(contacts.every((contact) => contact.client_categories.length > 0)).toBe(true);
 
     const articles = trip.magazine_articles;
-    expect(articles).toHaveLength(4);
+    expect(articles).toHaveLength(5);
     expect(articles.filter((article) => article.category === 'Box')).toHaveLength(1);
     for (const article of articles) {
       const references = article.pictures.map((picture) => picture.reference);
@@ -374,6 +387,8 @@ describe('wallet web service: trip description', () => {
       expect(mentioned.every((reference) => references.includes(reference))).toBe(true);
       expect(article.main_image === undefined || references.includes(article.main_image)).toBe(true);
       expect(article.related_poi.every((poi) => byReference.has(poi.poi_id))).toBe(true);
+      for (const [, reference] of article.html.matchAll(/poi-id=(\d+)/g)) expect(byReference.has(reference)).toBe(true);
+      for (const [, reference] of article.html.matchAll(/article-id=(\d+)/g)) expect(articles.map((each) => each.reference)).toContain(reference);
     }
 
     const files = new Map<string, SentFile>();

@@ -62,9 +62,9 @@ describe('the root routes', () => {
     ['/flight', '/flight'],
     ['/checklist/packing', '/checklist/packing'],
     // Reached at the top level through the areas that the root includes.
-    ['/geotree/places-1', '/home'],
-    ['/geotree/places-1/contact/4', '/home'],
-    ['/magazine-article/a12/map', '/home'],
+    ['/geotree/places-1', '/geotree/places-1'],
+    ['/geotree/places-1/contact/4', '/geotree/places-1/contact/4'],
+    ['/magazine-article/a12/map', '/magazine-article/a12/map'],
   ])('%s leads to %s', async (address, shown) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);

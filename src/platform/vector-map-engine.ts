@@ -61,6 +61,13 @@ export interface VectorMapOptions {
   readonly zoom?: number;
   /** The address of the folder that the style's tile database `path`s name files in; the map root by default. */
   readonly tileDatabaseFolder?: string;
+  /**
+   * The style is an online style service's: its tiles, sprites and glyphs are fetched where it
+   * names them, and it reads no tile database. Off by default, where nothing remote is fetched.
+   */
+  readonly online?: boolean;
+  /** Whether the map pans and zooms under the traveller's fingers; true by default. */
+  readonly interactive?: boolean;
 }
 
 export type MapCorner = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
@@ -170,7 +177,7 @@ export interface TileDatabase {
  * The map library is loaded on first use.
  */
 export interface VectorMapEngine {
-  /** A map without controls; the app adds those it wants. */
+  /** A map without controls; the app adds those it wants. Rejects when the style cannot be read. */
   createMap(options: VectorMapOptions): Promise<VectorMapView>;
   /** Lets device tile databases fetch the tiles they lack from the network; off at start. */
   setOnlineTilesAllowed(allowed: boolean): void;

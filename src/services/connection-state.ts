@@ -65,7 +65,13 @@ export class ConnectionState {
     if (kind === 'cell') {
       return this.ask(this.text('sync.errors.cell_connection.message'), NO_OR_YES);
     }
-    return this.ask(this.text('sync.errors.no_connection.message'), [{ key: 'button.ok', answer: false }]);
+    await this.showNoConnection();
+    return false;
+  }
+
+  /** The alert that there is no connection, closed only by its OK button. */
+  async showNoConnection(): Promise<void> {
+    await this.ask(this.text('sync.errors.no_connection.message'), [{ key: 'button.ok', answer: false }]);
   }
 
   /** An alert that only its buttons close; the promise settles with the answer of the button pressed. */

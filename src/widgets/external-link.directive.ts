@@ -3,7 +3,7 @@ import { booleanAttribute, Directive, inject, input, numberAttribute } from '@an
 import { DEVICE_INFORMATION } from '../platform/device-information';
 import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { linkScheme } from '../platform/link-schemes';
-import { navigationFallbackAddress } from './navigation-fallback';
+import { navigateTowards } from './navigation-fallback';
 import { logger } from '../services/logger';
 import { openOwnOriginLink, ownOriginAddress } from './own-origin-link';
 
@@ -44,14 +44,8 @@ export class ExternalLinkDirective {
   }
 
   private async navigate(): Promise<void> {
-    const latitude = this.latitude();
-    const longitude = this.longitude();
-    try {
-      await this.opener.navigateTo(latitude, longitude);
-    } catch {
-      if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
-        await this.open(navigationFallbackAddress(this.device.platformName(), latitude, longitude));
-      }
+    if (!(await navigateTowards(this.opener, this.device.platformName(), this.latitude(), this.longitude()))) {
+      logger.warn('Link not opened (navigation)');
     }
   }
 

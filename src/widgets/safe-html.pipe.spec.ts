@@ -51,6 +51,42 @@ describe('trip HTML through the safe pipe', () => {
   });
 
   it.each([
+    ['an anchor', '#stay', '#stay'],
+    ['a place', '?poi-id=5101', '?poi-id=5101'],
+    ['an article', 'magazine.html?article-id=12', 'magazine.html?article-id=12'],
+    ['an address without scheme', ' www.example.org/market ', 'www.example.org/market'],
+  ])('keeps %s as an in-app link, never followed by the browser and in no new window', (_case, href, kept) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeTripHtml(`<a href="${href}">link</a>`);
+    const link = holder.querySelector('a') as HTMLAnchorElement;
+    expect(link.hasAttribute('href')).toBe(false);
+    expect(link.getAttribute('data-in-app-link')).toBe(kept);
+    expect(link.hasAttribute('target')).toBe(false);
+  });
+
+  it.each([
+    ['an outside place link', 'https://example.org/?poi-id=5101', 'https://example.org/?poi-id=5101'],
+    ['a script that names a place', 'javascript:alert(1)//?poi-id=5101', null],
+    ['a data address that names an article', 'data:text/html,article-id=1', null],
+    ['a host without scheme', '//evil.example/?poi-id=1', null],
+    ['a host behind backslashes', '\\\\evil.example/?poi-id=1', null],
+    ['a lone "#"', '#', null],
+  ])('gives %s no in-app address', (_case, href, kept) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeTripHtml(`<a href="${href}">link</a>`);
+    const link = holder.querySelector('a') as HTMLAnchorElement;
+    expect(link.getAttribute('href')).toBe(kept);
+    expect(link.hasAttribute('data-in-app-link')).toBe(false);
+    expect(link.target).toBe('_blank');
+  });
+
+  it('never takes an in-app address from the trip itself', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeTripHtml('<b data-in-app-link="javascript:alert(1)">x</b>');
+    expect(holder.querySelector('[data-in-app-link]')).toBeNull();
+  });
+
+  it.each([
     ['a style attribute', '<p class="note" style="position:fixed;inset:0;z-index:99999" data-kind="tip">Tip</p>', 'p.note[data-kind="tip"]'],
     ['a style element', '<p class="note">Tip</p><style>ion-app{display:none!important}</style>', 'p.note'],
     ['a style element in a drawing', '<svg class="note"><style>*{fill:red}</style><circle r="2" style="fill:red"></circle></svg>', 'svg.note circle'],

@@ -35,6 +35,8 @@ export interface GeotreeContact {
 /** The picture of a place, with the run-time id the record gives it. */
 export interface GeotreeMedia extends StoredFile {
   id: number;
+  /** The picture's caption, HTML. */
+  title?: string;
 }
 
 /** One node of the trip's tree of recommended places, as stored in the kind's file. */

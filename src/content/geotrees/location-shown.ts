@@ -7,7 +7,8 @@ export function locationShown(categoryId: unknown, longitude: unknown, latitude:
   return !area && isCoordinate(longitude) && isCoordinate(latitude);
 }
 
-function isCoordinate(value: unknown): boolean {
+/** Whether a stored latitude or longitude is given: a finite number other than zero, or its text. */
+export function isCoordinate(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || typeof value === 'boolean') {
     return false;
   }

@@ -18,6 +18,12 @@ export interface Settings {
   requiredDataVersion: string;
   /** Host of the web map that contact addresses and coordinates link to, such as "maps.example.com". */
   webMapHost: string;
+  /** Base address of the online map style service of the places' and articles' maps; empty where there is none. */
+  mapStyleUrl: string;
+  /** The id of the account's map style at that service. */
+  mapStyleId: string;
+  /** The account's access key at that service; without one no online map is drawn. */
+  mapStyleKey: string;
   /** The push service's public key (VAPID, base64url) that push subscriptions are made with; empty where push is off. */
   push: { vapidPublicKey: string };
   /** Not in the file: the address of the data root, added at start. */

@@ -41,6 +41,10 @@ export class MaplibreVectorMapEngine implements VectorMapEngine {
   async createMap(options: VectorMapOptions): Promise<VectorMapView> {
     const [library, style] = await Promise.all([this.loadLibrary(), this.styleOf(options.style)]);
     const baseUrl = this.document.baseURI;
+    if (options.online) {
+      const map = new library.Map({ ...this.mapFrame(options), style: style as unknown as maplibre.StyleSpecification });
+      return new MaplibreVectorMapView(library, map, style, baseUrl, () => undefined);
+    }
     const folder = options.tileDatabaseFolder ?? (await this.mapRootAddress());
     const addresses = offlineSourcePaths(style).map(({ sourceId, path }) => ({ sourceId, address: tileDatabaseAddress(folder, path) }));
     const release = () => addresses.forEach(({ address }) => this.pool.release(address));
@@ -54,13 +58,7 @@ export class MaplibreVectorMapEngine implements VectorMapEngine {
           }),
         ),
       );
-      const map = new library.Map({
-        container: options.container,
-        style: offlineMapStyle(style, databases, baseUrl) as unknown as maplibre.StyleSpecification,
-        center: options.center && [options.center.lng, options.center.lat],
-        zoom: options.zoom,
-        attributionControl: false,
-      });
+      const map = new library.Map({ ...this.mapFrame(options), style: offlineMapStyle(style, databases, baseUrl) as unknown as maplibre.StyleSpecification });
       return new MaplibreVectorMapView(library, map, style, baseUrl, release);
     } catch (error) {
       release();
@@ -79,6 +77,16 @@ export class MaplibreVectorMapEngine implements VectorMapEngine {
 
   openTileDatabase(address: string): Promise<TileDatabase> {
     return this.sqlite.open(address);
+  }
+
+  private mapFrame(options: VectorMapOptions): Omit<maplibre.MapOptions, 'style'> {
+    return {
+      container: options.container,
+      center: options.center && [options.center.lng, options.center.lat],
+      zoom: options.zoom,
+      interactive: options.interactive ?? true,
+      attributionControl: false,
+    };
   }
 
   private async styleOf(style: MapStyle | string): Promise<MapStyle> {
