@@ -2,59 +2,47 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { demoGuideArchives } from '../server/demo-trip/guide-archives';
-import { guideFilesAddress } from '../server/demo-trip/guide-files';
-import { useBenchHarness } from './support/bench-harness';
-import { milliseconds, openApp, openBenchSession, ratio, timed } from './support/bench-session';
+import { openApp, openBenchSession, timed } from './support/bench-session';
+import { extractionBaseline } from './support/extraction-baseline';
+import { alternating, medianRatio, ratioLine, spreadLine } from './support/figures';
+import { downloadInApp } from './support/trip-download';
 
-// The demo guide archive extracted by the app's archive queue into the browser's file system,
-// against the unzip command extracting the same file onto the disk.
-const [guideId, archive] = [...demoGuideArchives()].sort(([, a], [, b]) => b.length - a.length)[0];
+// The demo trip's guide archives extracted by the built app's archive queue during its download
+// (the queue's looks, a designed wait, left out), against fflate with the writes in one worker
+// extracting the same archives from the same file system. The unzip command's time on the same
+// files is printed beside, without a goal: it writes to the system's cache, no fair floor.
 const rounds = 5;
-
-const folder = mkdtempSync(join(tmpdir(), 'guide-extraction-'));
-const archivePath = join(folder, `${guideId}.zip`);
-writeFileSync(archivePath, archive);
-const unzipCommand = await timed(async () => {
-  for (let round = 0; round < rounds; round++) {
-    execFileSync('unzip', ['-q', '-o', archivePath, '-d', join(folder, `out-${round}`)]);
-  }
-});
-rmSync(folder, { recursive: true, force: true });
+const goal = 1.5;
 
 const session = await openBenchSession();
 try {
-  const page = await openApp(await session.newContext());
-  await useBenchHarness(page);
-  const queue = await page.evaluate(
-    async ({ address, guideId, rounds }) => {
-      const app = window.__app;
-      const bench = window.__bench;
-      await app.startServices();
-      const files = app.get(bench.FILE_SYSTEM);
-      const unziper = app.get(bench.Unziper);
-      const archivePath = `bench/${guideId}.zip`;
-      const bytes = await (await fetch(address)).blob();
-      await files.createDirectory('data', 'bench');
-      await files.writeFile('data', archivePath, bytes);
-      let total = 0;
-      for (let round = 0; round < rounds; round++) {
-        unziper.init();
-        const started = performance.now();
-        const done = unziper.unzip({ url: '', path: archivePath, size: bytes.size }, `bench/out-${round}`);
-        unziper.treatQueue();
-        await done;
-        total += performance.now() - started;
-      }
-      await files.remove('data', 'bench');
-      return total;
-    },
-    { address: `${guideFilesAddress}/${guideId}.zip`, guideId, rounds },
+  const page = await openApp(await session.newProfile());
+  const archives = (await downloadInApp(page, '1234')).files.filter((address) => new URL(address).pathname.endsWith('.zip'));
+  const figures = await alternating(rounds, {
+    app: async () => (await downloadInApp(page, '1234')).archiveWork,
+    baseline: () => extractionBaseline(page, archives),
+  });
+
+  const folder = mkdtempSync(join(tmpdir(), 'guide-extraction-'));
+  const paths = await Promise.all(
+    archives.map(async (address, index) => {
+      const path = join(folder, `${index}.zip`);
+      writeFileSync(path, Buffer.from(await (await fetch(address)).arrayBuffer()));
+      return path;
+    }),
   );
-  console.log(`guide extraction: archive "${guideId}", ${(archive.length / 1e6).toFixed(1)} MB, ${rounds} rounds`);
-  console.log(`  archive queue ${milliseconds(queue / rounds)} per extraction`);
-  console.log(`  unzip command ${milliseconds(unzipCommand / rounds)} per extraction`);
-  console.log(`  ratio archive queue / unzip: ${ratio(queue, unzipCommand)}`);
+  const unzip: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    unzip.push(await timed(async () => paths.forEach((path, index) => execFileSync('unzip', ['-q', '-o', path, '-d', join(folder, `out-${round}-${index}`)]))));
+  }
+  rmSync(folder, { recursive: true, force: true });
+
+  console.log(`guide extraction: the demo trip's ${archives.length} guide archives, one after the other, on-disk profile`);
+  console.log(spreadLine('archive queue (less its looks)', figures.app));
+  console.log(spreadLine('fflate + writes in one worker', figures.baseline));
+  console.log(spreadLine('unzip command (no goal)', unzip));
+  console.log(`  archive queue / unzip command: ${medianRatio(figures.app, unzip).toFixed(2)}`);
+  console.log(ratioLine('extraction', medianRatio(figures.app, figures.baseline), goal));
 } finally {
   await session.close();
 }

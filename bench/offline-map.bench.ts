@@ -1,68 +1,138 @@
-// Times the offline map in Chromium on the demo trip's tile database: how long until the
-// first frame is drawn, and how fast SQLite in the page's worker reads tiles.
-// Run with `npm run bench` after `npm run build`; BENCH_PORT chooses the server's port.
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { findChromium } from '../scripts/chromium-path.mjs';
-import { useVectorMapHarness } from '../e2e/support/vector-map-harness';
+import type { Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { bundle } from '../e2e/support/harness-bundle';
 import type { MapStyle } from '../src/platform/vector-map-engine';
+import { openApp, openBenchSession } from './support/bench-session';
+import { alternating, medianRatio, ratioLine, spreadLine } from './support/figures';
 
-const port = Number(process.env['BENCH_PORT'] ?? 8190);
-const origin = `http://127.0.0.1:${port}`;
+// The offline vector map over the demo trip's tile database, on a phone screen:
+// - tile reads along the app's path (tile protocol reader, database pool, SQLite worker), a
+//   frame's worth of tiles asked at once as the map library does, against the same reads made
+//   directly in one worker with one statement prepared once;
+// - the first full frame of the map with the offline style against the same map drawn from a
+//   GeoJSON-only style (no tile database).
+const rounds = 7;
+const tilesPerFrame = 16;
 const mapFile = '_bench_map.mbtiles';
+const databaseAddress = `/app-files/documents/${mapFile}`;
+const center = { lng: 4.75, lat: 43.68 };
 
-async function serverReady(): Promise<void> {
-  for (let attempt = 0; attempt < 120; attempt++) {
-    if (await fetch(`${origin}/`).then((answer) => answer.ok, () => false)) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`the server did not answer on ${origin}`);
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+async function useHarness(page: Page): Promise<string> {
+  const sqliteWorker = await bundle(source('../src/platform/web/vector-map/sqlite-tile-database.worker.ts'));
+  await page.addScriptTag({ content: await bundle(source('./support/tile-read-harness-entry.ts'), { SQLITE_WORKER_SOURCE: JSON.stringify(sqliteWorker) }) });
+  return bundle(source('./support/tile-read-baseline.worker.ts'));
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-const browser = await chromium.launch({ executablePath: findChromium() || undefined });
+/** A style of GeoJSON shapes only around the same place, for the map's own cost of a first frame. */
+function geojsonStyle(): MapStyle {
+  const ring = (dx: number, dy: number) => [[center.lng + dx, center.lat + dy], [center.lng + dx + 0.2, center.lat + dy], [center.lng + dx + 0.2, center.lat + dy + 0.15], [center.lng + dx, center.lat + dy]];
+  const features = Array.from({ length: 40 }, (_, index) => ({
+    type: 'Feature',
+    properties: {},
+    geometry: index % 2 === 0 ? { type: 'Polygon', coordinates: [[...ring((index % 8) * 0.1 - 0.4, Math.floor(index / 8) * 0.1 - 0.25), ring((index % 8) * 0.1 - 0.4, Math.floor(index / 8) * 0.1 - 0.25)[0]]] } : { type: 'LineString', coordinates: ring((index % 8) * 0.1 - 0.4, Math.floor(index / 8) * 0.1 - 0.2) },
+  }));
+  return {
+    version: 8,
+    sources: { shapes: { type: 'geojson', data: { type: 'FeatureCollection', features } } },
+    layers: [
+      { id: 'background', type: 'background', paint: { 'background-color': '#f2f3f0' } },
+      { id: 'areas', type: 'fill', source: 'shapes', filter: ['==', '$type', 'Polygon'], paint: { 'fill-color': '#d7e4c4' } },
+      { id: 'lines', type: 'line', source: 'shapes', filter: ['==', '$type', 'LineString'], paint: { 'line-color': '#9aa5b1', 'line-width': 2 } },
+    ],
+  };
+}
+
+const session = await openBenchSession();
 try {
-  await serverReady();
-  const page = await (await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 } })).newPage();
-  await useVectorMapHarness(page);
-  const result = await page.evaluate(async (name) => {
+  const page = await openApp(await session.newProfile());
+  const baselineWorker = await useHarness(page);
+  const { keys, offlineStyle, fileBytes } = await page.evaluate(async (name) => {
     const tiles = await (await fetch('/wallet-service/map-files/map.mbtiles')).blob();
     const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
     const writable = await (await documents.getFileHandle(name, { create: true })).createWritable();
     await writable.write(tiles);
     await writable.close();
     const positron = (await (await fetch('assets/positron/style.json')).json()) as MapStyle;
-    const style: MapStyle = { ...positron, sources: { ...positron.sources, openmaptiles: { ...positron.sources['openmaptiles'], path: name } } };
-
-    const container = document.createElement('div');
-    container.style.cssText = 'position:fixed;inset:0;width:390px;height:844px';
-    document.body.appendChild(container);
-    const started = performance.now();
-    const map = await window.__maps.engine.createMap({ container, style, center: { lng: 4.75, lat: 43.68 }, zoom: 9 });
-    await map.loaded;
-    const loaded = performance.now() - started;
-    await new Promise<void>((resolve) => map.idle.subscribe(() => resolve()));
-    const drawn = performance.now() - started;
-    map.remove();
-
+    const offlineStyle: MapStyle = { ...positron, sources: { ...positron.sources, openmaptiles: { ...positron.sources['openmaptiles'], path: name } } };
     const database = await window.__maps.engine.openTileDatabase(`/app-files/documents/${name}`);
-    const keys = await database.query<{ z: number; x: number; y: number }>('SELECT zoom_level AS z, tile_column AS x, tile_row AS y FROM tiles');
-    const readStarted = performance.now();
-    let bytes = 0;
-    for (const { z, x, y } of keys) {
-      const [row] = await database.query<{ tile_data: Uint8Array }>(window.__maps.TILE_QUERY, [z, x, y]);
-      bytes += row.tile_data.length;
-    }
-    const seconds = (performance.now() - readStarted) / 1000;
+    const rows = await database.query<{ z: number; x: number; y: number }>('SELECT zoom_level AS z, tile_column AS x, tile_row AS y FROM tiles');
     await database.close();
-    return { loaded, drawn, tiles: keys.length, bytes, seconds, fileBytes: tiles.size };
+    return { keys: rows.map(({ z, x, y }) => [z, x, y] as [number, number, number]), offlineStyle, fileBytes: tiles.size };
   }, mapFile);
-  console.log(`offline map: style loaded in ${result.loaded.toFixed(0)} ms, first full frame drawn in ${result.drawn.toFixed(0)} ms (390 × 844, zoom 9)`);
-  console.log(
-    `tile reads: ${result.tiles} tiles, ${(result.bytes / 1e6).toFixed(2)} MB from a ${(result.fileBytes / 1e6).toFixed(2)} MB database in ${result.seconds.toFixed(2)} s: ` +
-      `${(result.tiles / result.seconds).toFixed(0)} tiles/s, ${(result.bytes / 1e6 / result.seconds).toFixed(2)} MB/s`,
-  );
+
+  const appReads = () =>
+    page.evaluate(
+      async ({ keys, address, tilesPerFrame }) => {
+        const reads = window.__tileReads;
+        await reads.pool.acquire(address);
+        const template = reads.tileUrlTemplate(address);
+        const started = performance.now();
+        for (let first = 0; first < keys.length; first += tilesPerFrame) {
+          await Promise.all(
+            keys.slice(first, first + tilesPerFrame).map(([z, x, row]) => {
+              const url = template.replace('{z}', String(z)).replace('{x}', String(x)).replace('{y}', String(2 ** z - 1 - row));
+              return reads.read({ url });
+            }),
+          );
+        }
+        const elapsed = performance.now() - started;
+        reads.pool.release(address);
+        return elapsed;
+      },
+      { keys, address: databaseAddress, tilesPerFrame },
+    );
+  const directReads = () =>
+    page.evaluate(
+      async ({ keys, worker, name, sql }) => {
+        const reader = new Worker(URL.createObjectURL(new Blob([worker], { type: 'text/javascript' })));
+        const answer = await new Promise<{ milliseconds: number }>((resolve, reject) => {
+          reader.onmessage = ({ data }) => resolve(data as { milliseconds: number });
+          reader.onerror = (event) => reject(new Error(event.message));
+          reader.postMessage({ wasmUrl: new URL('assets/sqlite/wa-sqlite.wasm', document.baseURI).href, root: 'documents', name, sql, keys });
+        });
+        reader.terminate();
+        return answer.milliseconds;
+      },
+      { keys, worker: baselineWorker, name: mapFile, sql: 'SELECT tile_data FROM tiles WHERE zoom_level = ? AND tile_column = ? AND tile_row = ?' },
+    );
+  const firstFrame = (style: MapStyle) =>
+    page.evaluate(
+      async ({ style, center }) => {
+        const container = document.createElement('div');
+        container.style.cssText = 'position:fixed;inset:0;width:390px;height:844px';
+        document.body.appendChild(container);
+        const started = performance.now();
+        const map = await window.__maps.engine.createMap({ container, style, center, zoom: 9 });
+        // A map of few shapes may be idle before its style has said it loaded.
+        const idle = new Promise<void>((resolve) => map.idle.subscribe(() => resolve()));
+        await map.loaded;
+        await idle;
+        const drawn = performance.now() - started;
+        map.remove();
+        container.remove();
+        return drawn;
+      },
+      { style, center },
+    );
+
+  // One of each first: the map library, SQLite and the tiles' pages loaded once.
+  await appReads();
+  await directReads();
+  await firstFrame(offlineStyle);
+  await firstFrame(geojsonStyle());
+  const reads = await alternating(rounds, { app: appReads, direct: directReads });
+  const frames = await alternating(rounds, { offline: () => firstFrame(offlineStyle), geojson: () => firstFrame(geojsonStyle()) });
+
+  const perSecond = (values: number[]) => values.map((milliseconds) => (keys.length / milliseconds) * 1000);
+  console.log(`offline map: ${keys.length} tiles of a ${(fileBytes / 1e6).toFixed(2)} MB database, ${tilesPerFrame} tiles a frame, 390 × 844, on-disk profile`);
+  console.log(spreadLine("tile reads, the app's path", perSecond(reads.app), 'tiles/s'));
+  console.log(spreadLine('tile reads, one worker, statement reused', perSecond(reads.direct), 'tiles/s'));
+  console.log(spreadLine('first full frame, offline style (zoom 9)', frames.offline));
+  console.log(spreadLine('first full frame, GeoJSON-only style', frames.geojson));
+  console.log(ratioLine('tile reads', medianRatio(reads.app, reads.direct), 1.5));
+  console.log(ratioLine('map first frame', medianRatio(frames.offline, frames.geojson), 1.3));
 } finally {
-  await browser.close();
-  server.kill();
+  await session.close();
 }

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { storeDemoGuides } from '../e2e/support/demo-guides';
 import type { StoredGuideMap } from '../e2e/support/tiled-map-harness';
 import { useTiledMapHarness } from '../e2e/support/tiled-map-harness';
-import { openApp, openBenchSession, ratio } from './support/bench-session';
+import { openApp, openBenchSession } from './support/bench-session';
+import { ratioLine, spreadOf } from './support/figures';
 
 // The frame time of the tiled map viewer while panning, full screen on a phone over the demo
 // guide map's stored tiles: with 2,000 points of interest against the tile layer alone, the
@@ -41,17 +42,11 @@ async function pan(page: Page, map: StoredGuideMap, points: number | 'none'): Pr
   return { mean: times.reduce((sum, time) => sum + time, 0) / times.length, p95: times[Math.floor(times.length * 0.95)], frames: times.length };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const median = (values: number[]) => spreadOf(values).median;
 
 const session = await openBenchSession();
 try {
-  const context = await session.browser.newContext({ baseURL: session.baseUrl, viewport: screen, deviceScaleFactor: density, bypassCSP: true });
-  // tsx keeps function names through a helper that functions passed to page.evaluate call.
-  await context.addInitScript('globalThis.__name = (target) => target;');
-  const page = await openApp(context);
+  const page = await openApp(await session.newProfile({ viewport: screen, deviceScaleFactor: density }));
   await useTiledMapHarness(page);
   await storeDemoGuides(page);
   const map = await page.evaluate(() => window.__tiledMap.storedGuideMap());
@@ -69,8 +64,7 @@ try {
   console.log(`tiled map panning, full screen ${screen.width} × ${screen.height} at density ${density} (canvas ${screen.width * density} × ${screen.height * density}), frame drawn and painted, median of ${rounds} rounds`);
   console.log(line('tile layer only', tilesOnly));
   console.log(line(`with ${pointCount.toLocaleString('en')} points`, withPoints));
-  const cost = ratio(median(withPoints.map((f) => f.mean)), median(tilesOnly.map((f) => f.mean)));
-  console.log(`  the points cost ${cost}x the frame time of the tiles alone (goal: under 1.5x)`);
+  console.log(ratioLine('tiled map points', median(withPoints.map((f) => f.mean)) / median(tilesOnly.map((f) => f.mean)), 1.5));
 } finally {
   await session.close();
 }

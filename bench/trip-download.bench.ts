@@ -1,27 +1,37 @@
-import { milliseconds, openApp, openBenchSession, ratio } from './support/bench-session';
-import { downloadTrip, plainFetch } from './support/trip-download';
+import { openApp, openBenchSession } from './support/bench-session';
+import { downloadBaseline } from './support/download-baseline';
+import { alternating, medianRatio, ratioLine, spreadLine } from './support/figures';
+import { AppDownload, downloadInApp, storedJsonFiles } from './support/trip-download';
 
-// The demo trip downloaded by the app against a plain concurrent fetch of the same files,
-// with the same concurrency, in the same browser.
+// The demo trip downloaded by the built app through its sign-in form, against the floor of
+// the same work in the same page: the description and the same files fetched with the same
+// concurrency and streamed into the private file system, plus the same JSON writes. The
+// download's designed waits are reported apart and left out of the ratio.
+const rounds = 7;
+const goal = 1.3;
 
-// Waits the download makes by design: 1 s before each question to the map service (the demo's
-// answers "waiting" twice, so three questions) and 300 ms once the archives are extracted.
-const designedWaits = 3 * 1000 + 300;
 const session = await openBenchSession();
 try {
-  // The demo server makes its files at the first question: a first download warms it up.
-  await downloadTrip(await openApp(await session.newContext()), 'demo', '1234');
-  const page = await openApp(await session.newContext());
-  const download = await downloadTrip(page, 'demo', '1234');
-  if (!download.completed) {
-    throw new Error('The demo trip did not download');
-  }
-  const fetched = await plainFetch(page, download.files, download.concurrency);
-  console.log(`trip download: ${download.files.length} files, ${(fetched.bytes / 1e6).toFixed(1)} MB, ${download.concurrency} at once`);
-  const working = download.milliseconds - designedWaits;
-  console.log(`  synchronization ${milliseconds(download.milliseconds)}, of which ${milliseconds(designedWaits)} are its designed waits`);
-  console.log(`  plain fetch     ${milliseconds(fetched.milliseconds)}`);
-  console.log(`  ratio synchronization / plain fetch: ${ratio(download.milliseconds, fetched.milliseconds)}; without the designed waits: ${ratio(working, fetched.milliseconds)}`);
+  const page = await openApp(await session.newProfile());
+  // The demo server makes its files at the first question: a first download warms it up and names the work.
+  const first = await downloadInApp(page, '1234');
+  const json = await storedJsonFiles(page);
+  const concurrency = (await page.evaluate(async () => (await (await fetch('/assets/settings.json')).json()) as { download: { maxConcurrency: number } })).download.maxConcurrency;
+  const downloads: AppDownload[] = [];
+  const figures = await alternating(rounds, {
+    app: async () => {
+      const download = await downloadInApp(page, '1234');
+      downloads.push(download);
+      return download.total - download.designedWaits;
+    },
+    baseline: () => downloadBaseline(page, { description: first.description, files: first.files, json, concurrency }),
+  });
+  console.log(`trip download: ${first.files.length} files and ${json.length} JSON files, ${concurrency} at once, on-disk profile`);
+  console.log(spreadLine('synchronization, whole', downloads.map((download) => download.total)));
+  console.log(spreadLine('  of which designed waits', downloads.map((download) => download.designedWaits)));
+  console.log(spreadLine('synchronization less its designed waits', figures.app));
+  console.log(spreadLine('fetch + streamed writes + JSON writes', figures.baseline));
+  console.log(ratioLine('download', medianRatio(figures.app, figures.baseline), goal));
 } finally {
   await session.close();
 }

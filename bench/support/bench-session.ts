@@ -1,16 +1,31 @@
-import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { BrowserContext, chromium, Page } from '@playwright/test';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { buildServer } from '../../server/app';
 import { findChromium } from '../../scripts/chromium-path.mjs';
 
-const appFolder = 'dist/travel-wallet/browser';
+export const appFolder = 'dist/travel-wallet/browser';
+
+/** The port of the benchmarks' server (BENCH_PORT), and of any second one they start: the next. */
+export function benchPort(offset = 0): number {
+  const port = Number(process.env['BENCH_PORT'] ?? 0);
+  return port > 0 ? port + offset : 0;
+}
+
+export interface ProfileOptions {
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+}
 
 export interface BenchSession {
   readonly baseUrl: string;
-  readonly browser: Browser;
-  /** A fresh browser profile on the app's origin: nothing stored, no service worker yet. */
-  newContext(viewport?: { width: number; height: number }): Promise<BrowserContext>;
+  /**
+   * A fresh browser profile on disk (so the private file system writes to the disk as on a
+   * phone): nothing stored, no service worker yet. Removed again by close.
+   */
+  newProfile(options?: ProfileOptions, baseUrl?: string): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -20,28 +35,59 @@ export async function openBenchSession(): Promise<BenchSession> {
     throw new Error('Build the app first: npm run build');
   }
   const server = await buildServer({ appFolder, logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
+  await server.listen({ port: benchPort(), host: '127.0.0.1' });
   const baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium() || undefined,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
-  });
+  const profiles: { context: BrowserContext; folder: string }[] = [];
   return {
     baseUrl,
-    browser,
-    newContext: async (viewport = { width: 390, height: 844 }) => {
-      // The benchmarks drive the app's services through an inline harness bundle, which the app's policy refuses.
-      const context = await browser.newContext({ baseURL: baseUrl, viewport, bypassCSP: true });
-      await context.grantPermissions(['screen-wake-lock'], { origin: baseUrl }).catch(() => undefined);
+    newProfile: async (options = {}, origin = baseUrl) => {
+      const folder = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+      const context = await chromium.launchPersistentContext(folder, {
+        executablePath: findChromium() || undefined,
+        args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+        baseURL: origin,
+        viewport: options.viewport ?? { width: 390, height: 844 },
+        deviceScaleFactor: options.deviceScaleFactor,
+        // The harness benchmarks add inline bundles, which the app's policy refuses.
+        bypassCSP: true,
+      });
+      await context.grantPermissions(['screen-wake-lock'], { origin }).catch(() => undefined);
       // tsx keeps function names through a helper that functions passed to page.evaluate call.
       await context.addInitScript('globalThis.__name = (target) => target;');
+      profiles.push({ context, folder });
       return context;
     },
     close: async () => {
-      await browser.close();
+      for (const { context, folder } of profiles) {
+        await context.close().catch(() => undefined);
+        rmSync(folder, { recursive: true, force: true });
+      }
       await server.close();
     },
   };
+}
+
+/** The page ready for the app's services: the app loaded, its service worker in control. */
+export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(path);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return page;
+}
+
+/**
+ * Empties the origin's storage (files, key-value store) with the app closed, so that the next
+ * start begins as a first use; the service worker and its cached shell stay.
+ */
+export async function forgetStoredTrips(page: Page): Promise<void> {
+  await page.goto('/assets/settings.json');
+  await page.evaluate(async () => {
+    localStorage.clear();
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const name of root.keys()) names.push(name);
+    await Promise.all(names.map((name) => root.removeEntry(name, { recursive: true })));
+  });
 }
 
 /** Milliseconds that `work` takes, measured in Node around the whole step. */
@@ -49,18 +95,6 @@ export async function timed(work: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
   await work();
   return performance.now() - started;
-}
-
-/** The page ready for the app's services: the app loaded, its service worker in control. */
-export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(path);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  return page;
-}
-
-export function ratio(numerator: number, denominator: number): string {
-  return denominator > 0 ? (numerator / denominator).toFixed(2) : 'n/a';
 }
 
 export function milliseconds(value: number): string {

@@ -1,62 +1,76 @@
 import type { Page } from '@playwright/test';
-import { useBenchHarness } from './bench-harness';
+import { acceptSizePrompt, submitSignIn } from '../../e2e/support/wallet-sign-in';
+import { forgetStoredTrips } from './bench-session';
 
-export interface MeasuredDownload {
-  completed: boolean;
-  /** From the call of the download to its end, in the page's clock. */
-  milliseconds: number;
-  /** The download's maximum number of files fetched at once, from the app's settings. */
-  concurrency: number;
+/** A download made by the built app through its sign-in form, with what its user-timing measures say. */
+export interface AppDownload {
+  /** The synchronization's whole time, designed waits included. */
+  readonly total: number;
+  /** The waits it makes by design: before each map question, the stage pauses, the archive queue's looks. */
+  readonly designedWaits: number;
+  /** The archive queue's stage, less the looks' waits within it. */
+  readonly archiveWork: number;
+  /** Every file it fetched (requests of the download that were no question to a service). */
+  readonly files: string[];
+  /** The trip description's address, as the app asked for it. */
+  readonly description: string;
 }
 
 /** Addresses a download asks that are questions to a service rather than files. */
 const serviceQuestion = /\/wallet-service\/?(\?|$)|\/get_map_files|\/register|\/up_to_date|\/style-compiler\//;
+const tripDescription = /\/wallet-service\/?\?/;
 
-/**
- * Downloads a trip with the app's own synchronization, as the sign-in screen starts it with the
- * size prompt answered yes, and lists the files it fetched (every request of the download that was
- * not a question to a service).
- */
-/** The page must be the app's, under its service worker (openApp). */
-export async function downloadTrip(page: Page, username: string, walletNumber: string): Promise<MeasuredDownload & { files: string[] }> {
-  await useBenchHarness(page);
+/** Signs in with nothing stored and downloads the trip, ending on its home. */
+export async function downloadInApp(page: Page, walletNumber: string): Promise<AppDownload> {
+  await forgetStoredTrips(page);
+  await page.goto('/');
   const files: string[] = [];
+  let description = '';
   const record = (request: { url(): string; resourceType(): string }) => {
     const url = request.url();
-    if (['fetch', 'xhr'].includes(request.resourceType()) && !serviceQuestion.test(url)) {
-      files.push(url);
-    }
+    if (!['fetch', 'xhr'].includes(request.resourceType())) return;
+    if (tripDescription.test(url)) description = url;
+    else if (!serviceQuestion.test(url)) files.push(url);
   };
   page.on('request', record);
-  const measured = await page.evaluate(async ({ username, walletNumber }) => {
-    const app = window.__app;
-    const synchronization = window.__synchronization;
-    const settings = await app.startServices();
-    app.get(synchronization.ConnectionState).askAboutSync = async () => true;
-    const walletList = await app.get(app.WalletList).load();
-    const wallet = walletList.getCurrent() ?? walletList.newWallet();
-    const started = performance.now();
-    const outcome = await app.get(synchronization.Synchronizer).start(username, walletNumber, walletList, wallet);
-    const completed = outcome.status === 'completed';
-    return { completed, milliseconds: performance.now() - started, concurrency: settings.download.maxConcurrency };
-  }, { username, walletNumber });
+  await submitSignIn(page, walletNumber);
+  await acceptSizePrompt(page);
+  await page.waitForURL(/\/home$/, { timeout: 120_000 });
   page.off('request', record);
-  return { ...measured, files };
+  if (!description) throw new Error('The download asked for no trip description');
+  const measures = await page.evaluate(() => {
+    const interval = (entry: PerformanceEntry) => ({ start: entry.startTime, end: entry.startTime + entry.duration });
+    return {
+      download: performance.getEntriesByName('trip download', 'measure').map(interval).pop(),
+      waits: performance.getEntriesByName('designed wait', 'measure').map(interval),
+      archives: performance.getEntriesByName('archive queue', 'measure').map(interval).pop(),
+    };
+  });
+  if (!measures.download || !measures.archives) {
+    throw new Error('The download left no timing: is the build older than the benchmark?');
+  }
+  const within = (outer: { start: number; end: number }) =>
+    measures.waits.reduce((sum, wait) => sum + Math.max(0, Math.min(wait.end, outer.end) - Math.max(wait.start, outer.start)), 0);
+  return {
+    total: measures.download.end - measures.download.start,
+    designedWaits: within(measures.download),
+    archiveWork: measures.archives.end - measures.archives.start - within(measures.archives),
+    files,
+    description,
+  };
 }
 
-/** Fetches the addresses with at most `concurrency` at once, reading every body whole; the bytes read. */
-export async function plainFetch(page: Page, files: readonly string[], concurrency: number): Promise<{ milliseconds: number; bytes: number }> {
-  return page.evaluate(async ({ files, concurrency }) => {
-    const queue = [...files];
-    let bytes = 0;
-    const worker = async () => {
-      for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
-        const answer = await fetch(next, { cache: 'no-store' });
-        bytes += (await answer.arrayBuffer()).byteLength;
+/** The JSON files the app stored under its data root, with their texts: what a download writes beside the fetched files. */
+export async function storedJsonFiles(page: Page): Promise<{ path: string; text: string }[]> {
+  return page.evaluate(async () => {
+    const found: { path: string; text: string }[] = [];
+    const walk = async (directory: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, handle] of directory.entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}/${name}`);
+        else if (name.endsWith('.json')) found.push({ path: `${path}/${name}`, text: await (await (handle as FileSystemFileHandle).getFile()).text() });
       }
     };
-    const started = performance.now();
-    await Promise.all(Array.from({ length: concurrency }, worker));
-    return { milliseconds: performance.now() - started, bytes };
-  }, { files, concurrency });
+    await walk(await (await navigator.storage.getDirectory()).getDirectoryHandle('data'), '');
+    return found;
+  });
 }

@@ -19,20 +19,20 @@ interface FileObject {
 /**
  * The demo trip grown to a long, busy one for measuring: sixty days of twenty events,
  * five hundred contacts and two hundred documents, all made from the demo trip's own
- * entries and files, so every address still answers.
+ * entries and files, so every address still answers. A scale grows every count by that factor.
  */
-export function asBigTrip(trip: TripDescription): TripDescription {
-  const contacts = grow(trip.contacts as Entry[], contactCount, (contact, index) => ({ ...contact, id: contactIdBase + index }));
-  const documents = grow(trip.documents as Entry[], documentCount, (document, index) => renamedDocument(document, documentIdBase + index));
+export function asBigTrip(trip: TripDescription, scale = 1): TripDescription {
+  const contacts = grow(trip.contacts as Entry[], contactCount * scale, (contact, index) => ({ ...contact, id: contactIdBase + index }));
+  const documents = grow(trip.documents as Entry[], documentCount * scale, (document, index) => renamedDocument(document, documentIdBase + index));
   const contactIds = contacts.map((contact) => contact['id'] as number);
   const documentIds = documents.map((document) => document['id'] as number);
   const startDate = trip.start_date;
-  const days = bigSchedule(trip.schedule as Entry[], startDate, contactIds, documentIds);
+  const days = bigSchedule(trip.schedule as Entry[], startDate, dayCount * scale, contactIds, documentIds);
   const addedBytes = fileBytes(contacts, 'images') - fileBytes(trip.contacts as Entry[], 'images') + fileBytes(documents, 'file') - fileBytes(trip.documents as Entry[], 'file');
   return {
     ...trip,
     name: `${trip.name} (long version)`,
-    end_date: dayText(startDate, dayCount - 1),
+    end_date: dayText(startDate, dayCount * scale - 1),
     files_size: trip.files_size + addedBytes,
     schedule: days,
     schedule_priorities: {},
@@ -41,11 +41,11 @@ export function asBigTrip(trip: TripDescription): TripDescription {
   };
 }
 
-function bigSchedule(demoDays: readonly Entry[], startDate: string, contactIds: readonly number[], documentIds: readonly number[]): Entry[] {
+function bigSchedule(demoDays: readonly Entry[], startDate: string, dayTotal: number, contactIds: readonly number[], documentIds: readonly number[]): Entry[] {
   const templates = demoDays.filter((day) => Array.isArray(day['events']) && (day['events'] as unknown[]).length > 0);
   const events = templates.flatMap((day) => day['events'] as Entry[]);
   const days: Entry[] = [];
-  for (let index = 0; index < dayCount; index++) {
+  for (let index = 0; index < dayTotal; index++) {
     const template = templates[index % templates.length];
     const dayEvents = Array.from({ length: eventsPerDay }, (_, slot): Entry => {
       const serial = index * eventsPerDay + slot;
@@ -65,7 +65,7 @@ function bigSchedule(demoDays: readonly Entry[], startDate: string, contactIds: 
     });
   }
   const lastDay = demoDays.find((day) => 'texts' in day || 'schedule_footer' in day);
-  return lastDay ? [...days, { ...lastDay, date: dayText(startDate, dayCount - 1) }] : days;
+  return lastDay ? [...days, { ...lastDay, date: dayText(startDate, dayTotal - 1) }] : days;
 }
 
 function grow(entries: readonly Entry[], count: number, make: (entry: Entry, index: number) => Entry): Entry[] {

@@ -58,6 +58,9 @@ const demoWallets: readonly DemoWallet[] = [
   { walletNumber: 'SLOW1', answer: 'trip', trip: (now, at) => withOneCrawlingFile(buildTripDescription(now, at)) },
   // Sixty busy days with hundreds of contacts and documents, for the benchmarks.
   { walletNumber: 'BIG1', answer: 'trip', trip: (now, at) => asBigTrip(buildTripDescription(now, at)) },
+  // The same grown two and four times, for the benchmarks' costs per file and per row.
+  { walletNumber: 'BIG2', answer: 'trip', trip: (now, at) => asBigTrip(buildTripDescription(now, at), 2) },
+  { walletNumber: 'BIG4', answer: 'trip', trip: (now, at) => asBigTrip(buildTripDescription(now, at), 4) },
   // The demo trip with its home in each layout; 1234 draws the module layout.
   { walletNumber: 'CLASSIC1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'classical') },
   { walletNumber: 'LIST1', answer: 'trip', trip: (now, at) => buildTripDescription(now, at, 'list') },

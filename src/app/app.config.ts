@@ -1,6 +1,6 @@
 import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { PreloadAllModules, provideRouter, RouteReuseStrategy, ROUTES, withPreloading } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, ROUTES } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -16,7 +16,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    // No area is preloaded: the first screen's code alone comes with the start, the service worker keeps the rest.
+    provideRouter(routes),
     importProvidersFrom(...ROOT_AREAS),
     // After every area's own routes, which also stand at the top level.
     { provide: ROUTES, multi: true, useValue: [UNKNOWN_ADDRESS] },

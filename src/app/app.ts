@@ -1,4 +1,4 @@
-import { afterNextRender, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import {
   IonApp,
   IonContent,
@@ -19,7 +19,6 @@ import { informationCircle, logoFacebook, logoInstagram, settings } from 'ionico
 import { EXTERNAL_OPENER } from '../platform/external-opener';
 import { SettingsProvider } from '../services/settings/settings-provider';
 import { CardListFactory } from '../wallet/cards/card-list-factory';
-import { defineCarousel } from '../widgets/define-carousel';
 import { menuStartPage } from './start-up-rules';
 import { StartUp } from './start-up';
 import { logger } from '../services/logger';
@@ -98,10 +97,6 @@ export class App {
   constructor() {
     addIcons({ informationCircle, settings, logoInstagram, logoFacebook });
     this.startUp.run().catch((error) => logger.error('Start-up failed', error));
-    // The slide shows' carousel is defined once the first screen has drawn.
-    afterNextRender(() => {
-      defineCarousel().catch((error) => logger.error('The carousel could not be defined', error));
-    });
   }
 
   protected async menuOpened(): Promise<void> {

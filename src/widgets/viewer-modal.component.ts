@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close, remove } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { defineCarousel } from './define-carousel';
+import { startCarousel } from './define-carousel';
 import { ImgLoaderComponent } from './img-loader.component';
 import { steppedZoomScale } from './viewer-zoom';
 
@@ -86,10 +86,7 @@ export class ViewerModalComponent {
   }
 
   private async startCarousel(): Promise<void> {
-    await defineCarousel();
-    const container = this.carousel().nativeElement;
-    Object.assign(container, { zoom: { maxRatio: MAX_ZOOM, minRatio: MIN_ZOOM, toggle: true } });
-    container.initialize();
+    await startCarousel(this.carousel().nativeElement, { zoom: { maxRatio: MAX_ZOOM, minRatio: MIN_ZOOM, toggle: true } });
   }
 
   zoomIn(): void {

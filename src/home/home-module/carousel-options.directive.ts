@@ -1,7 +1,7 @@
 import { afterNextRender, Directive, ElementRef, inject, input } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
-import { defineCarousel } from '../../widgets/define-carousel';
+import { startCarousel } from '../../widgets/define-carousel';
 import { logger } from '../../services/logger';
 
 /** Starts a `swiper-container init="false"` with these options once its slides are drawn. */
@@ -12,13 +12,7 @@ export class CarouselOptionsDirective {
   constructor() {
     const element = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
     afterNextRender(() => {
-      defineCarousel().then(
-        () => {
-          Object.assign(element, this.carouselOptions());
-          element.initialize();
-        },
-        (error: unknown) => logger.error('The carousel could not be defined', error),
-      );
+      startCarousel(element, this.carouselOptions()).catch((error: unknown) => logger.error('The carousel could not be defined', error));
     });
   }
 }

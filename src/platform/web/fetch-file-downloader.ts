@@ -41,7 +41,6 @@ export class FetchFileDownloader implements FileDownloader {
 
   private async transfer(request: FileDownloadRequest, progress: Subject<DownloadProgress>, signal?: AbortSignal): Promise<FileEntry> {
     const { root, path } = request;
-    const existed = (await this.fileSystem.stat(root, path)) !== null;
     const watch = new IdleWatch(this.idleLimitMs, signal);
     // The file layer wraps what fails its stream; the transfer's own refusal is what the caller is told.
     let refused: Error | undefined;
@@ -79,25 +78,13 @@ export class FetchFileDownloader implements FileDownloader {
       const body = (response.body ?? emptyBody()).pipeThrough(counter, { signal: watch.signal });
       return await this.fileSystem.writeFile(root, path, body);
     } catch (error) {
-      if (!existed) {
-        await this.removeLeftover(request);
-      }
+      // The file layer keeps the file that was there and leaves no new one behind.
       throw signal?.aborted ? signal.reason : watch.stalled ? new DownloadStalledError(this.idleLimitMs) : (refused ?? error);
     } finally {
       watch.stop();
     }
   }
 
-  /** The file layer discards an uncommitted write; this catches a new file that got created anyway. */
-  private async removeLeftover({ root, path }: FileDownloadRequest): Promise<void> {
-    try {
-      if (await this.fileSystem.stat(root, path)) {
-        await this.fileSystem.remove(root, path);
-      }
-    } catch (error) {
-      console.error('Cannot remove a failed download', error);
-    }
-  }
 }
 
 /** Stops a transfer when the caller does, or when nothing has arrived for the idle limit. */

@@ -184,6 +184,8 @@ class EntryWriter {
   private readonly writes = new Set<Promise<void>>();
   private readonly streams = new Set<EntryStream>();
   private readonly started: UnzipFile[] = [];
+  /** Each folder of the archive made once, however many entries it holds. */
+  private readonly madeFolders = new Map<string, Promise<unknown>>();
   private failure?: ExtractionFailure;
   private entries = 0;
   private inflated = 0;
@@ -204,13 +206,13 @@ class EntryWriter {
     const entry = checkedEntry(file.name);
     const path = [this.folder, ...entry.segments].join('/');
     if (entry.isDirectory) {
-      this.track(this.fileSystem.createDirectory(this.root, path), file.name);
+      this.track(this.madeFolder(path), file.name);
       return;
     }
     const stream = new EntryStream();
     this.streams.add(stream);
     const parent = [this.folder, ...entry.segments.slice(0, -1)].join('/');
-    const written = this.fileSystem.createDirectory(this.root, parent).then(() => this.fileSystem.writeFile(this.root, path, stream.readable));
+    const written = this.madeFolder(parent).then(() => this.fileSystem.writeFile(this.root, path, stream.readable));
     this.track(
       written.finally(() => this.streams.delete(stream)),
       file.name,
@@ -268,6 +270,15 @@ class EntryWriter {
     this.started.forEach((file) => file.terminate());
     this.streams.forEach((stream) => stream.fail(reason));
     await Promise.all(this.writes);
+  }
+
+  private madeFolder(path: string): Promise<unknown> {
+    let made = this.madeFolders.get(path);
+    if (!made) {
+      made = this.fileSystem.createDirectory(this.root, path);
+      this.madeFolders.set(path, made);
+    }
+    return made;
   }
 
   private track(pending: Promise<unknown>, name: string): void {

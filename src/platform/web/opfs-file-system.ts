@@ -2,11 +2,20 @@ import { FileContent, FileEntry, FileError, FileRootName, FileSystem } from '../
 import { safePathSegments, UnsafePathError } from '../file-path';
 import { REPLACED_FOLDER_MARK } from '../temporary-folder';
 import { appFileUrl } from './app-files-prefix';
+import { DirectoryHandles } from './directory-handles';
 import { eachAtMost } from './each-at-most';
 import { opfsFileError } from './opfs-file-error';
 import { writeInWorker } from './opfs-write-in-worker';
 
 type Handle = FileSystemFileHandle | FileSystemDirectoryHandle;
+
+/** Where each tab tells the others of the paths it moved or removed. */
+const CHANGED_PATHS_CHANNEL = 'app-files-changed';
+
+interface ChangedPath {
+  readonly root: FileRootName;
+  readonly segments: string[];
+}
 
 /** File renames or copies of one folder in flight at once when a folder moves. */
 const TRANSFERS_AT_ONCE = 8;
@@ -24,10 +33,15 @@ const startWriteWorker = (): Worker => new Worker(new URL('./opfs-write.worker',
  * browsers without it write through a worker instead.
  */
 export class OpfsFileSystem implements FileSystem {
+  private readonly folders = new DirectoryHandles(async (root) => (await this.storageDirectory()).getDirectoryHandle(root, { create: true }));
+
   constructor(
     private readonly storageDirectory: () => Promise<FileSystemDirectoryHandle>,
     private readonly startWorker: () => Worker = startWriteWorker,
-  ) {}
+    private readonly otherTabs: BroadcastChannel | undefined = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANGED_PATHS_CHANNEL) : undefined,
+  ) {
+    this.otherTabs?.addEventListener('message', ({ data }: MessageEvent<ChangedPath>) => this.folders.forget(data.root, data.segments));
+  }
 
   rootUrl(root: FileRootName): string {
     return appFileUrl(root);
@@ -54,12 +68,14 @@ export class OpfsFileSystem implements FileSystem {
     return this.attempt(`Cannot write ${root}:${path}`, async () => {
       const parent = await this.directory(root, segments.slice(0, -1));
       const name = segments[segments.length - 1];
-      const existing = await whenPresent(parent.getFileHandle(name));
+      // Only a write in place needs to know beforehand whether the file was there.
+      const existing = writesInPlace() ? await whenPresent(parent.getFileHandle(name)) : null;
       const file = existing ?? (await parent.getFileHandle(name, { create: true }));
       try {
         await this.write(file, content);
       } catch (error) {
-        if (!existing) {
+        // createWritable keeps the bytes of a file that was there; a file this write made is left empty.
+        if (writesInPlace() ? !existing : await isEmpty(file)) {
           await removeEntryWhenFree(parent, name).catch(() => undefined);
         }
         throw error;
@@ -93,7 +109,7 @@ export class OpfsFileSystem implements FileSystem {
 
   async move(root: FileRootName, from: string, to: string): Promise<FileEntry> {
     const [source, target] = transferSegments(from, to);
-    return this.attempt(`Cannot move ${root}:${from} to ${to}`, async () => {
+    return this.changing(root, [source, target], `Cannot move ${root}:${from} to ${to}`, async () => {
       const handle = await this.existing(root, source);
       if (!sameSegments(source, target)) {
         if (handle.kind === 'directory') {
@@ -116,7 +132,7 @@ export class OpfsFileSystem implements FileSystem {
 
   async copy(root: FileRootName, from: string, to: string): Promise<FileEntry> {
     const [source, target] = transferSegments(from, to);
-    return this.attempt(`Cannot copy ${root}:${from} to ${to}`, async () => {
+    return this.changing(root, [target], `Cannot copy ${root}:${from} to ${to}`, async () => {
       const handle = await this.existing(root, source);
       if (!sameSegments(source, target)) {
         await this.copyInto(handle, await this.replaceable(root, target), target[target.length - 1]);
@@ -127,7 +143,7 @@ export class OpfsFileSystem implements FileSystem {
 
   async remove(root: FileRootName, path: string): Promise<void> {
     const segments = namedSegments(path);
-    return this.attempt(`Cannot remove ${root}:${path}`, () => this.removeExisting(root, segments));
+    return this.changing(root, [segments], `Cannot remove ${root}:${path}`, () => this.removeExisting(root, segments));
   }
 
   private async attempt<T>(message: string, action: () => Promise<T>): Promise<T> {
@@ -138,12 +154,23 @@ export class OpfsFileSystem implements FileSystem {
     }
   }
 
-  private async directory(root: FileRootName, segments: string[], create = false): Promise<FileSystemDirectoryHandle> {
-    let directory = await (await this.storageDirectory()).getDirectoryHandle(root, { create: true });
-    for (const name of segments) {
-      directory = await directory.getDirectoryHandle(name, { create });
+  /**
+   * An operation that moves or removes the given paths: their kept handles go, however it
+   * ends, here and in the app's other tabs, which would otherwise take a removed folder for made.
+   */
+  private async changing<T>(root: FileRootName, paths: string[][], message: string, action: () => Promise<T>): Promise<T> {
+    try {
+      return await this.attempt(message, action);
+    } finally {
+      for (const segments of paths) {
+        this.folders.forget(root, segments);
+        this.otherTabs?.postMessage({ root, segments } satisfies ChangedPath);
+      }
     }
-    return directory;
+  }
+
+  private directory(root: FileRootName, segments: string[], create = false): Promise<FileSystemDirectoryHandle> {
+    return create ? this.folders.made(root, segments) : this.folders.get(root, segments);
   }
 
   /** The handle at a path, or null when nothing is there (or a parent is a file). */
@@ -326,6 +353,19 @@ let asideSequence = 0;
 function asideName(name: string): string {
   asideSequence += 1;
   return `${name}${REPLACED_FOLDER_MARK}${Date.now().toString(36)}-${asideSequence}`;
+}
+
+/** Whether this browser lacks createWritable, so that files are written in place by a worker. */
+function writesInPlace(): boolean {
+  return typeof FileSystemFileHandle === 'undefined' || typeof FileSystemFileHandle.prototype.createWritable !== 'function';
+}
+
+async function isEmpty(file: FileSystemFileHandle): Promise<boolean> {
+  try {
+    return (await file.getFile()).size === 0;
+  } catch {
+    return false;
+  }
 }
 
 /** Whether this browser renames files in place; without it a move copies. */

@@ -4,6 +4,7 @@ import { safeRelativePath } from '../../platform/file-path';
 import { FileError } from '../../platform/file-system';
 import { ZIP_EXTRACTOR, ZIP_RESULT, ZipExtractionRequest, ZipProgress } from '../../platform/zip-extractor';
 import { Aborter } from './aborter';
+import { DOWNLOAD_TIMING, measureSince } from './download-timing';
 import { DownloadItem } from './download-item';
 import { localPath, wholeSize } from './download-rules';
 import { SettingsProvider } from '../settings/settings-provider';
@@ -46,6 +47,8 @@ export class Unziper {
   private readonly settlers = new WeakMap<UnzipArchive, Settlers>();
   private readonly progressEvents = new Subject<UnzipProgressEvent>();
   private look?: ReturnType<typeof setTimeout>;
+  /** When the last extraction ended with archives still waiting for the next look. */
+  private idleSince?: number;
   /** Counts the inits, so that an extraction still running from an earlier one leaves this run's counters alone. */
   private run = 0;
 
@@ -87,6 +90,7 @@ export class Unziper {
       return;
     }
     while (this.nbActiveUnzip === 0 && this.queue.length > 0) {
+      this.endIdle();
       this.nbActiveUnzip += 1;
       void this.extract(this.queue.shift() as UnzipArchive, this.run);
     }
@@ -131,6 +135,7 @@ export class Unziper {
     if (current()) {
       this.nbActiveUnzip -= 1;
       this.currentSize += archive.size;
+      this.idleSince = this.queue.length > 0 ? performance.now() : undefined;
     }
     logger.debug('finish zip');
     this.settlers.get(archive)?.resolve(archive);
@@ -164,5 +169,14 @@ export class Unziper {
   private stopLooking(): void {
     clearTimeout(this.look);
     this.look = undefined;
+    this.idleSince = undefined;
+  }
+
+  /** The time the queue stood idle until its look: a wait by design, counted apart. */
+  private endIdle(): void {
+    if (this.idleSince !== undefined) {
+      measureSince(DOWNLOAD_TIMING.designedWait, this.idleSince);
+      this.idleSince = undefined;
+    }
   }
 }

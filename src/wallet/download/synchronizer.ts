@@ -55,6 +55,7 @@ import {
 import { isAppTooOldForTrip } from './trip-version-check';
 import { readableTrip } from './readable-trip';
 import { untilAborted } from '../../services/download/until-aborted';
+import { DOWNLOAD_TIMING, measured } from '../../services/download/download-timing';
 import { Wallet } from '../trips/wallet';
 import { WalletData } from '../trips/wallet-data';
 import { WalletFactory } from '../trips/wallet-factory';
@@ -169,7 +170,8 @@ export class Synchronizer {
     let outcome: SyncOutcome;
     try {
       // One download at a time in every tab and window, so that no two commits overwrite each other.
-      outcome = { status: 'completed', ...(await this.lock.hold(DOWNLOAD_LOCK, () => this.run(download, walletList, wallet))) };
+      const run = () => this.lock.hold(DOWNLOAD_LOCK, () => this.run(download, walletList, wallet));
+      outcome = { status: 'completed', ...(await measured(DOWNLOAD_TIMING.download, run)) };
     } catch (error) {
       this.onError(error);
       const reason = this.stoppedFor();
@@ -350,7 +352,7 @@ export class Synchronizer {
     const remoteCompile = this.customStyles.save(styles, draft);
     const extractions = this.unziper.queue.map((archive) => archive.completion);
     this.unziper.treatQueue();
-    await untilAborted(this.aborter, Promise.all(extractions));
+    await measured(DOWNLOAD_TIMING.archiveQueue, () => untilAborted(this.aborter, Promise.all(extractions)));
     this.aborter.check(undefined);
     logger.debug('finish zip');
     this.emit({ status: SYNC_STATUS.customized });
@@ -418,7 +420,7 @@ export class Synchronizer {
   }
 
   private pause(): Promise<number> {
-    return untilAborted(this.aborter, timer(STAGE_PAUSE_MS));
+    return measured(DOWNLOAD_TIMING.designedWait, () => untilAborted(this.aborter, timer(STAGE_PAUSE_MS)));
   }
 
   /**

@@ -21,6 +21,7 @@ import { StoredTrips } from './stored-trips';
 import { WalletListModel } from './wallet-list-model';
 import { WalletWebService } from '../download/wallet-web-service';
 import { logger } from '../../services/logger';
+import { DOWNLOAD_TIMING, measured } from '../../services/download/download-timing';
 
 export const PROMPT_ALERT = 'PromptAlert';
 export const WALLET_IMAGE = 'wallet_image.jpg';
@@ -144,7 +145,7 @@ export class WalletList {
       if (performance.now() + MAP_POLL_INTERVAL_MS > deadline) {
         throw new Error(`The map was still being made after ${MAP_WAIT_LIMIT_MS / 60_000} minutes`);
       }
-      await untilAborted(this.aborter, timer(MAP_POLL_INTERVAL_MS));
+      await measured(DOWNLOAD_TIMING.designedWait, () => untilAborted(this.aborter, timer(MAP_POLL_INTERVAL_MS)));
       try {
         answer = await untilAborted(this.aborter, this.walletWebService.getMapFilesFor(requestInfo, params));
         failures = 0;

@@ -17,7 +17,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { MasonryBrick } from '../../content/masonry-brick';
 import { EXTERNAL_OPENER } from '../../platform/external-opener';
 import { isAllowedLink, linkScheme } from '../../platform/link-schemes';
-import { defineCarousel } from '../define-carousel';
+import { defineCarousel, startCarousel } from '../define-carousel';
 import { BrickBox, BrickWallLayout, layOutBricks } from './brick-wall-layout';
 import { MasonrySource } from './masonry-source';
 import { logger } from '../../services/logger';
@@ -206,13 +206,8 @@ export class MasonryComponent {
     }
     waiting.forEach((carousel) => this.startedCarousels.add(carousel));
     defineCarousel()
-      .then(() => {
-        // A carousel whose brick went while the script loaded has nothing left to start.
-        for (const carousel of waiting.filter((element) => element.isConnected)) {
-          Object.assign(carousel, { slidesPerView: 1, pagination: { clickable: true } });
-          carousel.initialize();
-        }
-      })
+      // A carousel whose brick went while the script loaded has nothing left to start.
+      .then(() => Promise.all(waiting.filter((element) => element.isConnected).map((carousel) => startCarousel(carousel, { slidesPerView: 1, pagination: { clickable: true } }))))
       .catch((error) => logger.error('The carousels of the bricks could not start', error));
   }
 }

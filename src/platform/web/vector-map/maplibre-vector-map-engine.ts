@@ -4,7 +4,7 @@ import type { MapStyle, TileDatabase, VectorMapEngine, VectorMapOptions, VectorM
 import { MaplibreVectorMapView } from './maplibre-vector-map-view';
 import { offlineMapStyle, offlineSourcePaths, OfflineTileDatabases } from './offline-map-style';
 import { offlineTileReader } from './offline-tile-reader';
-import { SqliteWorkerClient } from './sqlite-worker-client';
+import { SqliteWorkerClient, StoredTileDatabase } from './sqlite-worker-client';
 import { TileDatabasePool } from './tile-database-pool';
 import { tileSourceExtent } from './tile-source-extent';
 import { RASTER_TILE_PROTOCOL, VECTOR_TILE_PROTOCOL } from './tile-url';
@@ -27,7 +27,7 @@ export function tileDatabaseAddress(folder: string, path: string): string {
 export class MaplibreVectorMapEngine implements VectorMapEngine {
   private library?: Promise<MapLibrary>;
   private online = false;
-  private readonly pool: TileDatabasePool;
+  private readonly pool: TileDatabasePool<StoredTileDatabase>;
 
   constructor(
     private readonly document: Document,

@@ -1,29 +1,33 @@
 import type { RequestParameters } from 'maplibre-gl';
-import { FakeTileDatabase } from '../../testing/fake-vector-map';
 import { tileDatabaseAddress } from './maplibre-vector-map-engine';
-import { offlineTileReader, TILE_QUERY } from './offline-tile-reader';
+import { offlineTileReader } from './offline-tile-reader';
+import type { TileKey } from './tile-batches';
 
 const address = '/app-files/documents/w_map.mbtiles';
 const request = (z: number, x: number, y: number) => ({ url: `mbtiles://${encodeURIComponent(address)}/${z}/${x}/${y}` }) as RequestParameters;
 
+/** A database holding at most one tile, recording the tiles asked of it. */
+function storedTiles(stored?: Uint8Array) {
+  const asked: TileKey[] = [];
+  return { asked, tile: async (key: TileKey) => (asked.push(key), stored) };
+}
+
 describe('offlineTileReader', () => {
-  it('asks the database for the stored row with bound parameters, and answers a missing tile as empty', async () => {
-    const database = new FakeTileDatabase(new Map([[TILE_QUERY, []]]));
+  it('asks the database for the tile with its row counted from the south, and answers a missing tile as empty', async () => {
+    const database = storedTiles();
     const read = offlineTileReader((asked) => (asked === address ? Promise.resolve(database) : undefined), false);
     const answer = await read(request(3, 2, 1));
-    expect(database.queries).toEqual([{ sql: TILE_QUERY, params: [3, 2, 6] }]);
+    expect(database.asked).toEqual([[3, 2, 6]]);
     expect(answer.data.byteLength).toBe(0);
   });
 
   it('answers a missing raster tile with a picture', async () => {
-    const database = new FakeTileDatabase(new Map([[TILE_QUERY, []]]));
-    const answer = await offlineTileReader(() => Promise.resolve(database), true)(request(0, 0, 0));
+    const answer = await offlineTileReader(() => Promise.resolve(storedTiles()), true)(request(0, 0, 0));
     expect(Array.from(new Uint8Array(answer.data).slice(1, 4))).toEqual([0x50, 0x4e, 0x47]);
   });
 
   it('passes a stored tile on', async () => {
-    const database = new FakeTileDatabase(new Map([[TILE_QUERY, [{ tile_data: new Uint8Array([0x1a, 0x05]) }]]]));
-    const answer = await offlineTileReader(() => Promise.resolve(database), false)(request(0, 0, 0));
+    const answer = await offlineTileReader(() => Promise.resolve(storedTiles(new Uint8Array([0x1a, 0x05]))), false)(request(0, 0, 0));
     expect(Array.from(new Uint8Array(answer.data))).toEqual([0x1a, 0x05]);
   });
 

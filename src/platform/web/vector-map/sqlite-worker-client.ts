@@ -2,6 +2,13 @@ import type { SqlValue, TileDatabase } from '../../vector-map-engine';
 import { appFileAddressOf } from '../service-worker/app-file-address';
 import type { SqliteWorkerAnswer, SqliteWorkerRequest } from './sqlite-worker-protocol';
 import { WorkerRequests } from '../worker-requests';
+import { TileAnswer, TileBatches, TileKey } from './tile-batches';
+
+/** A stored tile database, whose tiles the map reads in batches through the worker. */
+export interface StoredTileDatabase extends TileDatabase {
+  /** A tile as the map reads it (gunzipped); undefined when the database has none. */
+  tile(key: TileKey): Promise<Uint8Array | undefined>;
+}
 
 type Request = SqliteWorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -23,14 +30,16 @@ export class SqliteWorkerClient {
   }
 
   /** Opens the database at an address under a file root's address ("/app-files/<root>/<path>"). */
-  async open(address: string): Promise<TileDatabase> {
+  async open(address: string): Promise<StoredTileDatabase> {
     const location = appFileAddressOf(new URL(address, 'http://app.invalid/').pathname);
     if (location.kind !== 'file') {
       throw new Error(`Not a stored file: ${address}${location.kind === 'refused' ? ` (${location.reason})` : ''}`);
     }
     const opened = await this.ask({ kind: 'open', wasmUrl: this.wasmUrl, root: location.root, segments: location.segments });
     const database = (opened as { database: number }).database;
+    const batches = new TileBatches(async (keys) => ((await this.ask({ kind: 'tiles', database, keys })) as { tiles: TileAnswer[] }).tiles);
     return {
+      tile: (key) => batches.tile(key),
       query: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
         ((await this.ask({ kind: 'query', database, sql, params: [...params] })) as unknown as { rows: Row[] }).rows,
       close: async () => {

@@ -1,12 +1,12 @@
 import type { TileDatabase } from '../../vector-map-engine';
 
 /** Stored tile databases kept open while some map reads them, each opened once. */
-export class TileDatabasePool {
-  private readonly open = new Map<string, { database: Promise<TileDatabase>; users: number }>();
+export class TileDatabasePool<Database extends TileDatabase = TileDatabase> {
+  private readonly open = new Map<string, { database: Promise<Database>; users: number }>();
 
-  constructor(private readonly openDatabase: (address: string) => Promise<TileDatabase>) {}
+  constructor(private readonly openDatabase: (address: string) => Promise<Database>) {}
 
-  acquire(address: string): Promise<TileDatabase> {
+  acquire(address: string): Promise<Database> {
     const entry = this.open.get(address) ?? { database: this.opened(address), users: 0 };
     entry.users++;
     this.open.set(address, entry);
@@ -14,7 +14,7 @@ export class TileDatabasePool {
   }
 
   /** The database of an address that some map holds; undefined when none does. */
-  held(address: string): Promise<TileDatabase> | undefined {
+  held(address: string): Promise<Database> | undefined {
     return this.open.get(address)?.database;
   }
 
@@ -26,7 +26,7 @@ export class TileDatabasePool {
     entry.database.then((database) => database.close()).catch(() => undefined);
   }
 
-  private opened(address: string): Promise<TileDatabase> {
+  private opened(address: string): Promise<Database> {
     const database = this.openDatabase(address);
     // A failed open is forgotten, so that a later map tries again.
     database.catch(() => {
