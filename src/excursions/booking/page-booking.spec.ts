@@ -62,6 +62,8 @@ describe('PageBooking', () => {
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The trip here stores no preferences and no travellers: their reads fail with a logged 404.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());

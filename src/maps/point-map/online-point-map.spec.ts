@@ -83,6 +83,7 @@ describe('online-point-map', () => {
   });
 
   it('shows its message and takes the map down when the style fails to load', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     platform.vectorMaps.loadByHand = true;
     const { fixture, map, host } = await shown(TWO);
     map?.errorEvents.next(new Error('403 Forbidden'));
@@ -91,5 +92,7 @@ describe('online-point-map', () => {
     expect(map?.removed).toBe(true);
     expect(host.querySelector('.point-map-message')?.textContent?.trim()).toBe('geotrees.online_map.unavailable');
     expect(host.querySelector('ion-spinner')).toBeNull();
+    expect(warned).toHaveBeenCalledWith('Online map not shown', '403 Forbidden');
+    warned.mockRestore();
   });
 });
