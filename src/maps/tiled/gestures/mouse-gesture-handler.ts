@@ -12,6 +12,8 @@ export class MouseGestureHandler {
   lastMouseUp = -Infinity;
   private clickTimer?: number;
   private awaitingRelease?: TouchRecord;
+  /** Kept apart from the stamps: a press and its release often share one coarse time stamp. */
+  private released = true;
 
   constructor(
     private readonly target: GestureTarget,
@@ -27,9 +29,10 @@ export class MouseGestureHandler {
       const record = this.target.recordAt(sample);
       this.target.ongoingTouches.set(MOUSE, record);
       this.cancelClick();
+      this.released = false;
       this.clickTimer = this.clock.setTimeout(() => {
         this.clickTimer = undefined;
-        if (this.lastMouseUp > this.lastMouseDown) {
+        if (this.released) {
           if (this.lastMouseUp - this.lastMouseDown < DOUBLE_CLICK_MS) this.target.handleSingleClic(record);
         } else {
           // A busy page may handle the release after the timer: its time stamp still decides.
@@ -49,6 +52,7 @@ export class MouseGestureHandler {
 
   release(sample: PointerSample): void {
     this.lastMouseUp = sample.time;
+    this.released = true;
     this.move(sample);
     this.target.ongoingTouches.delete(MOUSE);
     const pending = this.awaitingRelease;

@@ -56,6 +56,14 @@ describe('mouse clicks and double clicks', () => {
     expect(clicks).toHaveLength(1);
   });
 
+  it('makes a click of a release that bears the same time stamp as its press, as coarse stamps often do', () => {
+    const { zoom, clock, at, clicks } = engine();
+    zoom.mouse.press(at(0, 1000, 500, 500));
+    zoom.mouse.release(at(0, 1000, 500, 500));
+    clock.advance(250);
+    expect(clicks).toHaveLength(1);
+  });
+
   it('zooms in by 2 about the second of two presses 150 ms apart and reports no click', () => {
     const { zoom, clock, at, clicks, scale } = engine();
     const world = zoom.worldPosFromViewerPos({ x: 300, y: 700 });
