@@ -28,6 +28,9 @@ async function storeTrip(page: Page, trip: Record<string, unknown>): Promise<voi
 
 const menu = (page: Page) => page.locator('ion-menu');
 
+// A first visit starts once the service worker has stored the app's files, which takes seconds.
+const FIRST_VISIT_MS = 20_000;
+
 async function openMenu(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
   await expect(menu(page).getByText('Menu')).toBeVisible();
@@ -38,6 +41,7 @@ test.describe('the app shell', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/wallet\/sync$/);
     await expect(page.locator('page-sync')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible({ timeout: FIRST_VISIT_MS });
 
     await openMenu(page);
     const items = menu(page).locator('ion-item');
@@ -52,7 +56,7 @@ test.describe('the app shell', () => {
 
   test('leads a deep link into a trip screen to the sign-in screen when there is no trip', async ({ page }) => {
     await page.goto('/schedule');
-    await expect(page).toHaveURL(/\/wallet\/sync$/);
+    await expect(page).toHaveURL(/\/wallet\/sync$/, { timeout: FIRST_VISIT_MS });
     await expect(page.locator('page-sync')).toBeVisible();
   });
 

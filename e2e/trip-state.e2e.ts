@@ -24,7 +24,8 @@ test.describe('the current trip at start-up', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/no/such/screen');
-    await expect(page).toHaveURL(/\/wallet\/sync$/);
+    // A first visit decides its screen once the service worker has stored the app's files.
+    await expect(page).toHaveURL(/\/wallet\/sync$/, { timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Download the wallet' })).toBeVisible({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
