@@ -86,8 +86,8 @@ for (const viewport of VIEWPORTS) {
 test('the module home’s magazine is ordered by city', async ({ page }) => {
   await downloadWallet(page, 'MODULE1', TRIP_NAME);
   const home = page.locator('home-module');
-  // Apt, Gordes, Montalcino, Siena; the trip sends them in another order.
-  await expect(home.locator('.magazine-title')).toHaveText(['Market mornings in Provence', 'Stone villages of the Luberon', 'Brunello country', 'Siena, its square and its Palio']);
+  // Apt, Gordes, Montalcino, Roussillon, Siena; the trip sends them in another order.
+  await expect(home.locator('.magazine-title')).toHaveText(['Market mornings in Provence', 'Stone villages of the Luberon', 'Brunello country', 'On foot along the ochre trail', 'Siena, its square and its Palio']);
   await expect(home.locator('.magazine-subject').first()).toHaveCSS('text-transform', 'uppercase');
 });
 
