@@ -24,15 +24,19 @@ export class AppShellCache {
   }
 
   /**
-   * Fetches every file past the HTTP cache and stores them once all have arrived as they should;
-   * one failure fails the install, so the previous version stays.
+   * Fetches every file past the HTTP cache into this version's own cache; one failure drops that
+   * cache and fails the install, so the previous version stays. Each answer is stored as it
+   * arrives: an unread body would hold its connection, and the others would queue behind it.
    */
   async precache(): Promise<void> {
-    const requests = [...this.pathnames].map((pathname) => new Request(this.origin + pathname, { cache: 'reload' }));
-    const answers = await Promise.all(requests.map(async (request) => ({ request, response: builtFileAnswer(request, await this.fetchFile(request)) })));
     const cache = await this.caches.open(this.cacheName);
     try {
-      await Promise.all(answers.map(({ request, response }) => cache.put(request, response)));
+      await Promise.all(
+        [...this.pathnames].map(async (pathname) => {
+          const request = new Request(this.origin + pathname, { cache: 'reload' });
+          await cache.put(request, builtFileAnswer(request, await this.fetchFile(request)));
+        }),
+      );
     } catch (error) {
       await this.caches.delete(this.cacheName);
       throw error;
