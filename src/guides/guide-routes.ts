@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
-import { CanMatchFn, Router } from '@angular/router';
+import { CanMatchFn } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { mapRouteKey, RoutedMap } from '../content/guides/map-route-key';
 import { logger } from '../services/logger';
+import { underArea } from '../widgets/under-area';
 
 const AREA = 'guide';
 
@@ -37,14 +38,8 @@ export function mapRoute(guide: GuideWithMaps, map: RoutedMap): string[] {
   return ['/guide', guide.ref, 'map', mapRouteKey(guide.maps, map)];
 }
 
-/**
- * The root includes the area's routes at the top level too, where ":reference" alone would
- * take any unknown one-segment address; they answer only under "/guide".
- */
-export const underGuideArea: CanMatchFn = () => {
-  const url = inject(Router).currentNavigation()?.extractedUrl;
-  return url?.root.children['primary']?.segments[0]?.path === AREA;
-};
+/** The area's routes answer only under "/guide", though the root includes them at the top level too. */
+export const underGuideArea: CanMatchFn = underArea(AREA);
 
 /** Forward navigation to an absolute route given by its segments; call it where a screen is made. */
 export function guideNavigator(): (segments: readonly string[]) => void {
