@@ -1,6 +1,5 @@
 import { Component, computed, effect, inject, OnDestroy, signal, untracked } from '@angular/core';
 import { IonContent, ModalController, ViewWillLeave } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { Chapter } from '../../content/guides/chapter';
 import type { ContextualLink } from '../../content/guides/contextual-link';
 import { GuideMap } from '../../content/guides/guide-map';
@@ -26,14 +25,15 @@ import { presentMapDialog } from '../map-screens/map-dialog';
 import { orderBy } from '../../widgets/order-by';
 import { chapterForms } from './chapter-forms';
 import { ChapterHost, isLocateLink, isMapLink } from './chapter-host';
+import { GuideNotFound } from '../guide-not-found';
 
 /** One chapter of a guide: the tab bar, its content, and its children as a list, groups, a gallery or bricks. */
 @Component({
   selector: 'page-guide-chapter',
   imports: [
     IonContent,
-    TranslatePipe,
     ScreenHeader,
+    GuideNotFound,
     MasonryComponent,
     GuideChapterButtons,
     GuideChapterContent,

@@ -12,11 +12,12 @@ import { guideScreen } from '../guide-screen';
 import { plainText } from '../plain-text';
 import { GuideChapterButtons } from '../tab-bar/guide-chapter-buttons';
 import { coverItems } from './cover-items';
+import { GuideNotFound } from '../guide-not-found';
 
 /** A guide's first page: its picture, title and subtitle, and the list of its chapters, maps and copyright. */
 @Component({
   selector: 'guide-menu-cover',
-  imports: [IonContent, IonList, IonItem, IonLabel, TranslatePipe, SafeHtmlPipe, ImgLoaderComponent, ScreenHeader, GuideChapterButtons, GuideChapterListItem],
+  imports: [IonContent, IonList, IonItem, IonLabel, TranslatePipe, SafeHtmlPipe, ImgLoaderComponent, ScreenHeader, GuideChapterButtons, GuideChapterListItem, GuideNotFound],
   templateUrl: './guide-menu-cover.html',
   styleUrl: './guide-menu-cover.scss',
 })

@@ -10,11 +10,12 @@ import { plainText } from '../plain-text';
 import { GuideChapterButtons } from '../tab-bar/guide-chapter-buttons';
 import { wideScreen } from '../wide-screen-signal';
 import { indexTarget } from './index-target';
+import { GuideNotFound } from '../guide-not-found';
 
 /** A guide's index: each entry leads to the chapter its anchor names. */
 @Component({
   selector: 'guide-index',
-  imports: [IonContent, IonList, IonItem, IonLabel, TranslatePipe, SafeHtmlPipe, ScreenHeader, GuideChapterButtons],
+  imports: [IonContent, IonList, IonItem, IonLabel, TranslatePipe, SafeHtmlPipe, ScreenHeader, GuideChapterButtons, GuideNotFound],
   template: `
     <screen-header [title]="title()" />
     <ion-content id="guide" class="has-header">
@@ -36,7 +37,7 @@ import { indexTarget } from './index-target';
           </ion-list>
         </section>
       } @else if (settled()) {
-        <p class="not-found">{{ 'guides.not_found' | translate }}</p>
+        <guide-not-found />
       }
     </ion-content>
   `,
@@ -50,8 +51,7 @@ import { indexTarget } from './index-target';
       overflow: hidden;
       text-overflow: ellipsis;
     }
-    .index-message,
-    .not-found {
+    .index-message {
       padding: 0 16px;
       text-align: center;
     }

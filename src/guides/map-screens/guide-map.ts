@@ -1,17 +1,17 @@
 import { Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { mapByRouteKey } from '../../content/guides/map-route-key';
 import { ScreenHeader } from '../../widgets/screen-header/screen-header';
 import { guideScreen } from '../guide-screen';
 import { ImageZoom } from '../map-widget/image-zoom';
 import { plainText } from '../plain-text';
 import { guideMapObject } from './guide-map-object';
+import { GuideNotFound } from '../guide-not-found';
 
 /** One guide map on the whole page, its points' read-more links leading to their chapters. */
 @Component({
   selector: 'guide-map',
-  imports: [IonContent, TranslatePipe, ScreenHeader, ImageZoom],
+  imports: [IonContent, ScreenHeader, ImageZoom, GuideNotFound],
   template: `
     <screen-header [title]="title()" />
     <ion-content id="guide" class="has-header map-modal-content no-scroll" [scrollY]="false">
@@ -20,7 +20,7 @@ import { guideMapObject } from './guide-map-object';
           <image-zoom [object]="object()!" [guide]="guide()" [poi]="shown.getRelatedPoi()" [filters]="shown.filters" />
         </section>
       } @else if (settled()) {
-        <p class="not-found">{{ 'guides.not_found' | translate }}</p>
+        <guide-not-found />
       }
     </ion-content>
   `,
@@ -28,10 +28,6 @@ import { guideMapObject } from './guide-map-object';
     .maps {
       position: absolute;
       inset: 0;
-    }
-    .not-found {
-      padding: 16px;
-      text-align: center;
     }
   `,
 })

@@ -8,11 +8,12 @@ import { guideScreen } from '../guide-screen';
 import { GuideChapterButtons } from '../tab-bar/guide-chapter-buttons';
 import { wideScreen } from '../wide-screen-signal';
 import { presentMapDialog } from './map-dialog';
+import { GuideNotFound } from '../guide-not-found';
 
 /** A guide's maps; each opens in the map dialog with the guide's points that lie on it. */
 @Component({
   selector: 'guide-maps',
-  imports: [IonContent, IonList, IonItem, IonLabel, TranslatePipe, SafeHtmlPipe, ScreenHeader, GuideChapterButtons],
+  imports: [IonContent, IonList, IonItem, IonLabel, TranslatePipe, SafeHtmlPipe, ScreenHeader, GuideChapterButtons, GuideNotFound],
   template: `
     <screen-header [title]="'guides.maps_cover' | translate" />
     <ion-content id="guide" class="has-header">
@@ -37,15 +38,9 @@ import { presentMapDialog } from './map-dialog';
           </ion-list>
         </section>
       } @else if (settled()) {
-        <p class="not-found">{{ 'guides.not_found' | translate }}</p>
+        <guide-not-found />
       }
     </ion-content>
-  `,
-  styles: `
-    .not-found {
-      padding: 16px;
-      text-align: center;
-    }
   `,
 })
 export class GuideMaps {
